@@ -8,6 +8,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test-setup.ts'],
     testTimeout: 15000,
-    pool: 'threads',
+    pool: 'forks',
   },
 });
