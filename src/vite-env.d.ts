@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+/** Build settings of the app, read from VITE_* variables when the app is built. */
+interface ImportMetaEnv {
+  /** Root URL of the live server interface; default: same origin + "/interface/". */
+  readonly VITE_SERVER_ROOT?: string;
+  /** Root URL of the test server interface; default: the live server root. */
+  readonly VITE_TEST_SERVER_ROOT?: string;
+  /** Push registration endpoint; default: the live server root. */
+  readonly VITE_PUSH_ROOT?: string;
+  /** Sender id of the push project (digits); default: empty. */
+  readonly VITE_PUSH_SENDER_ID?: string;
+  /** Key of the online map; default: empty. */
+  readonly VITE_MAP_API_KEY?: string;
+  /** Latitude of the city centre in degrees; default 51.43. */
+  readonly VITE_CITY_CENTER_LAT?: string;
+  /** Longitude of the city centre in degrees; default 7.66. */
+  readonly VITE_CITY_CENTER_LNG?: string;
+  /** Map limits as "south,west,north,east" in degrees; default "51.33,7.51,51.53,7.81". */
+  readonly VITE_MAP_BOUNDS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
