@@ -60,7 +60,44 @@ export function buildICalendar(calendarName: string, events: CalendarEventInput[
   const attributes = events.map(toAttributes);
   const { error, value } = createEvents(attributes, { calName: calendarName, productId: ICALENDAR_PRODUCT_ID });
   if (error || !value) throw error ?? new Error('iCalendar file could not be made');
-  return value;
+  return refoldLines(value);
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * Folds content lines at 75 octets, as RFC 5545 asks (the library folds at
+ * 75 characters, which umlauts push past the limit); never splits a character.
+ */
+export function refoldLines(text: string): string {
+  const logical: string[] = [];
+  for (const line of text.split('\r\n')) {
+    if ((line.startsWith(' ') || line.startsWith('\t')) && logical.length > 0) {
+      logical[logical.length - 1] += line.slice(1);
+    } else {
+      logical.push(line);
+    }
+  }
+  return logical.map(foldLine).join('\r\n');
+}
+
+function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = '';
+  let octets = 0;
+  for (const char of line) {
+    const size = encoder.encode(char).length;
+    const limit = parts.length === 0 ? 75 : 74;
+    if (octets + size > limit) {
+      parts.push(current);
+      current = '';
+      octets = 0;
+    }
+    current += char;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join('\r\n ');
 }
 
 function toAttributes(event: CalendarEventInput): EventAttributes {
