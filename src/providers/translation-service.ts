@@ -30,15 +30,19 @@ export class TranslationService {
   private readonly reportedMissing = new Set<string>();
 
   constructor(loader: TranslationLoader) {
-    this.texts = Promise.resolve()
-      .then(loader)
-      .then(
-        (file) => (file !== null && typeof file === 'object' ? file : {}),
-        (err: unknown) => {
-          console.error('ZUV: Error loading the text file ' + TRANSLATION_FILE + ' ', err);
-          return {};
-        },
-      );
+    let loading: Promise<Record<string, unknown>>;
+    try {
+      loading = Promise.resolve(loader());
+    } catch (err) {
+      loading = Promise.reject(err);
+    }
+    this.texts = loading.then(
+      (file) => (file !== null && typeof file === 'object' ? file : {}),
+      (err: unknown) => {
+        console.error('ZUV: Error loading the text file ' + TRANSLATION_FILE + ' ', err);
+        return {};
+      },
+    );
   }
 
   /**
