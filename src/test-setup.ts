@@ -5,3 +5,4 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const { initialize } = await import('@ionic/core/components');
   initialize({ mode: 'md' });
 }
+export {};
