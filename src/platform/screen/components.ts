@@ -1,0 +1,41 @@
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { registerIcons } from './icons';
+
+// The Ionic components that the layer itself renders. A page that uses
+// further components defines them in its own module, the same way.
+const layerComponents = [
+  defineApp, defineHeader, defineToolbar, defineTitle, defineButtons, defineButton, defineBackButton,
+  defineMenu, defineMenuButton, defineContent, defineIcon, defineLabel,
+  defineTabs, defineTab, defineTabBar, defineTabButton,
+  defineModal, definePopover, defineAlert, defineToast, defineLoading,
+];
+
+let defined = false;
+
+/** Defines the Ionic custom elements the layer uses and registers the app's icons (once; a no-op without a DOM). */
+export function defineScreenComponents(): void {
+  if (defined || typeof customElements === 'undefined') return;
+  defined = true;
+  for (const define of layerComponents) define();
+  registerIcons();
+}

@@ -1,0 +1,55 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { ionIconFor } from './icons';
+import type { PageBase } from './page-base';
+import { platform } from './platform';
+
+/** The fixed text of the back button. */
+export const BACK_BUTTON_TEXT = 'Zurück';
+/** The text of a modal's close button on iOS. */
+export const CLOSE_BUTTON_TEXT = 'Schließen';
+
+/** What a page's standard header shows. */
+export interface HeaderOptions {
+  title: string | TemplateResult;
+  /** Show a menu button; a text names the menu it opens. */
+  menu?: boolean | string;
+  /** Style class of the header (the theme). */
+  cssClass?: string;
+  /** Extra content at the start of the toolbar (e.g. a modal's close button). */
+  start?: TemplateResult;
+  /** Content at the end of the toolbar. */
+  end?: TemplateResult;
+}
+
+/**
+ * The standard header of a page: a back button "Zurück" (shown when the
+ * page's stack can go back; a tap pops the stack), an optional menu button,
+ * the title and optional buttons.
+ */
+export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult {
+  const menuId = typeof opts.menu === 'string' ? opts.menu : undefined;
+  return html`<ion-header class=${classMap(opts.cssClass ? { [opts.cssClass]: true } : {})}>
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-back-button text=${BACK_BUTTON_TEXT} @click=${() => void page.nav?.pop()}></ion-back-button>
+        ${opts.menu ? html`<ion-menu-button menu=${menuId ?? nothing}></ion-menu-button>` : nothing}
+        ${opts.start ?? nothing}
+      </ion-buttons>
+      <ion-title>${opts.title}</ion-title>
+      ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/**
+ * A modal's close button: the text "Schließen" on iOS, elsewhere (Android,
+ * Windows, plain browser) the icon named `iconName` (the app's name under
+ * its icon key "closeAndroid").
+ */
+export function modalCloseButton(onClose: () => void, iconName = 'md-close'): TemplateResult {
+  if (platform.is('ios')) return html`<ion-button class="zuv-close" @click=${onClose}>${CLOSE_BUTTON_TEXT}</ion-button>`;
+  return html`<ion-button class="zuv-close" aria-label=${CLOSE_BUTTON_TEXT} @click=${onClose}>
+    <ion-icon slot="icon-only" name=${ionIconFor(iconName) ?? iconName}></ion-icon>
+  </ion-button>`;
+}

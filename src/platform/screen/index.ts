@@ -1,0 +1,40 @@
+import { initialize } from '@ionic/core/components';
+import { defineScreenComponents } from './components';
+import { configureScreen, type ScreenOptions } from './config';
+import { BACK_BUTTON_TEXT } from './header';
+import { platform } from './platform';
+
+export { configureScreen, screenOptions, type ScreenOptions } from './config';
+export { defineScreenComponents } from './components';
+export { Events, events, type EventHandler } from './events';
+export { BACK_BUTTON_TEXT, CLOSE_BUTTON_TEXT, modalCloseButton, pageHeader, type HeaderOptions } from './header';
+export { APP_ICON_NAMES, ionIconFor, registerIcons } from './icons';
+export { menus, sideMenu, type SideMenuOptions } from './menu';
+export { Nav, type NavOptions, type TabContainer } from './nav';
+export {
+  alert, loading, presentModal, presentPopover, toast,
+  type AlertButton, type AlertOptions, type LoadingHandle, type LoadingOptions, type ModalOptions,
+  type OverlayHandle, type PageOverlay, type PopoverOptions, type ToastOptions,
+} from './overlays';
+export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, type DismissResult } from './page-base';
+export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
+export { createPage, hasPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
+export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';
+
+/**
+ * Starts the screen framework: Ionic in the platform's mode with the back
+ * text "Zurück" and swipe-back off, the layer's components and icons, and
+ * a logging handler for uncaught errors.
+ */
+export function initScreen(opts: Partial<ScreenOptions> = {}): void {
+  configureScreen(opts);
+  initialize({
+    mode: platform.mode(),
+    backButtonText: BACK_BUTTON_TEXT,
+    swipeBackEnabled: false,
+    animated: opts.animated ?? true,
+  });
+  defineScreenComponents();
+  window.addEventListener('error', (ev) => console.error('ZUV: uncaught error', ev.error ?? ev.message));
+  window.addEventListener('unhandledrejection', (ev) => console.error('ZUV: unhandled rejection', ev.reason));
+}

@@ -1,0 +1,39 @@
+import { menuController } from '@ionic/core/components';
+import { html, nothing, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
+
+/** Side menus by id (without an id: the menu that is switched on). */
+export const menus = {
+  /** Opens the menu. */
+  open: (menuId?: string): Promise<boolean> => menuController.open(menuId),
+  /** Closes the menu (without an id: the open one). */
+  close: (menuId?: string): Promise<boolean> => menuController.close(menuId),
+  /** Opens the menu when closed, closes it when open. */
+  toggle: (menuId?: string): Promise<boolean> => menuController.toggle(menuId),
+  /** Switches the menu on or off. */
+  enable: async (enabled: boolean, menuId?: string): Promise<void> => {
+    await menuController.enable(enabled, menuId);
+  },
+  /** Whether the menu is open. */
+  isOpen: (menuId?: string): Promise<boolean> => menuController.isOpen(menuId),
+};
+
+/** What a side menu shows. */
+export interface SideMenuOptions {
+  /** Id of the menu (none for the one default menu). */
+  menuId?: string;
+  /** Id of the element the menu belongs to (the root navigation's container). */
+  contentId: string;
+  /** Title in the menu's header. */
+  title: string;
+  /** The menu's entries. */
+  body: TemplateResult | typeof nothing;
+}
+
+/** Template of a side menu that opens only through menu buttons (swiping is off). */
+export function sideMenu(opts: SideMenuOptions): TemplateResult {
+  return html`<ion-menu content-id=${opts.contentId} menu-id=${ifDefined(opts.menuId)} .swipeGesture=${false}>
+    <ion-header><ion-toolbar><ion-title>${opts.title}</ion-title></ion-toolbar></ion-header>
+    <ion-content>${opts.body}</ion-content>
+  </ion-menu>`;
+}

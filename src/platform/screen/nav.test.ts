@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { html } from 'lit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureScreen } from './config';
+import { pageHeader } from './header';
+import { Nav } from './nav';
+import { PageBase } from './page-base';
+import { registerPages } from './registry';
+import { calls, registerRecordingPages } from './test-support/recording-pages';
+
+configureScreen({ animated: false });
+
+function newNav(): Nav {
+  return new Nav(document.body.appendChild(document.createElement('div')));
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('Nav', () => {
+  it('runs the hooks in order on push and pop and destroys the popped page', async () => {
+    const p = registerRecordingPages({ a: undefined, b: undefined });
+    const nav = newNav();
+    await nav.setRoot(p.a);
+    const a = nav.getActive()!;
+    calls.length = 0;
+
+    expect(await nav.push(p.b, { x: 1 })).toBe(true);
+    expect(calls).toEqual(['b.didLoad', 'b.canEnter', 'a.willLeave', 'b.willEnter', 'b.didEnter']);
+    const b = nav.getActive()!;
+    expect(b.navParams.get('x')).toBe(1);
+    expect(nav.canGoBack()).toBe(true);
+    expect(b.classList.contains('can-go-back')).toBe(true);
+    expect(a.classList.contains('ion-page-hidden')).toBe(true);
+
+    calls.length = 0;
+    expect(await nav.pop()).toBe(true);
+    expect(calls).toEqual(['b.willLeave', 'a.willEnter', 'a.didEnter', 'b.unload']);
+    expect(nav.getActive()).toBe(a);
+    expect(b.isConnected).toBe(false);
+    expect(a.classList.contains('ion-page-hidden')).toBe(false);
+    expect(await nav.pop()).toBe(false);
+  });
+
+  it.each([
+    ['false', () => false],
+    ['a promise of false', () => Promise.resolve(false)],
+    ['an error', (): boolean => { throw new Error('no'); }],
+  ])('does not show a page whose canEnter answers %s', async (_, canEnter) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const p = registerRecordingPages({ a: undefined, refusing: canEnter });
+    const nav = newNav();
+    await nav.setRoot(p.a);
+    calls.length = 0;
+
+    expect(await nav.push(p.refusing)).toBe(false);
+    expect(calls).toEqual(['refusing.didLoad', 'refusing.canEnter']);
+    expect(nav.length()).toBe(1);
+    expect(nav.el.children.length).toBe(1);
+  });
+
+  it('setRoot replaces the whole stack and unloads the old pages', async () => {
+    const p = registerRecordingPages({ a: undefined, b: undefined, c: undefined });
+    const nav = newNav();
+    await nav.setRoot(p.a);
+    await nav.push(p.b);
+    calls.length = 0;
+
+    expect(await nav.setRoot(p.c)).toBe(true);
+    expect(calls).toEqual(['c.didLoad', 'c.canEnter', 'b.willLeave', 'c.willEnter', 'c.didEnter', 'a.unload', 'b.unload']);
+    expect(nav.length()).toBe(1);
+    expect(nav.canGoBack()).toBe(false);
+    expect([...nav.el.children]).toEqual([nav.getActive()]);
+  });
+
+  it('runs operations started together in call order', async () => {
+    const p = registerRecordingPages({ a: undefined, b: undefined, c: undefined });
+    const nav = newNav();
+    const results = await Promise.all([nav.setRoot(p.a), nav.push(p.b), nav.push(p.c), nav.pop()]);
+    expect(results).toEqual([true, true, true, true]);
+    expect(nav.getActive()?.pageName).toBe(p.b);
+    expect(calls.filter((c) => c.endsWith('didEnter'))).toEqual(['a.didEnter', 'b.didEnter', 'c.didEnter', 'b.didEnter']);
+  });
+
+  it("pops the stack from the header's back button", async () => {
+    class HeaderPage extends PageBase {
+      override render() {
+        return html`${pageHeader(this, { title: 'Titel' })}<ion-content></ion-content>`;
+      }
+    }
+    registerPages({ 'Header-Page': { directory: 'header-test', load: async () => HeaderPage } });
+    const nav = newNav();
+    await nav.setRoot('Header-Page');
+    await nav.push('Header-Page');
+    const back = nav.getActive()!.querySelector('ion-back-button')!;
+    expect(back.getAttribute('text')).toBe('Zurück');
+
+    back.click();
+    await nav.whenIdle();
+    expect(nav.length()).toBe(1);
+  });
+});

@@ -1,0 +1,189 @@
+import { screenOptions } from './config';
+import { didEnter, loadPage, mayEnter, notifyPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
+import type { PageBase } from './page-base';
+import { createPage } from './registry';
+import { playTransition, type Direction } from './transition';
+
+/** Options of one navigation step. */
+export interface NavOptions {
+  /** Animate the page change (default: the layer setting for push and pop, off for setRoot). */
+  animated?: boolean;
+}
+
+/** What a stack knows of a tab container it belongs to or holds. */
+export interface TabContainer {
+  /** Selects the tab at `index`; false when nothing changed. */
+  select(index: number): Promise<boolean>;
+  /** Position of the selected tab, -1 before the first selection. */
+  getSelected(): number;
+  /** The stack of the tab at `index`. */
+  getByIndex(index: number): Nav | undefined;
+  /** Number of tabs. */
+  length(): number;
+}
+
+/**
+ * One navigation stack of pages inside a container element. Pages are
+ * opened by page name; every opening builds a new instance. Operations run
+ * one after another in call order and resolve false when the page name is
+ * unknown, its module fails to load or the page refuses to enter; the
+ * current page then stays.
+ */
+export class Nav {
+  /** The container element the pages live in. */
+  readonly el: HTMLElement;
+  /** The tab container whose tab this stack is, if any. */
+  readonly parent: TabContainer | undefined;
+  private stack: PageBase[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private pendingOps = 0;
+  private visible: boolean;
+  private children: TabContainer[] = [];
+
+  constructor(el: HTMLElement, opts: { parent?: TabContainer; visible?: boolean } = {}) {
+    this.el = el;
+    this.parent = opts.parent;
+    this.visible = opts.visible ?? true;
+    el.classList.add('zuv-nav');
+  }
+
+  /** Opens the named page on top of the stack. */
+  push(name: string, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
+    return this.enqueue(async () => {
+      const page = await this.prepare(name, params);
+      if (!page) return false;
+      const leaving = this.getActive();
+      this.stack.push(page);
+      await this.show(page, leaving, 'forward', opts?.animated ?? screenOptions().animated);
+      return true;
+    });
+  }
+
+  /** Closes the top page and shows the one below; false when there is none below. */
+  pop(opts?: NavOptions): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (this.stack.length < 2) return false;
+      notifyPageChange();
+      const leaving = this.stack.pop()!;
+      const entering = this.getActive()!;
+      await this.show(entering, leaving, 'back', opts?.animated ?? screenOptions().animated);
+      unloadPage(leaving);
+      return true;
+    });
+  }
+
+  /** Replaces the whole stack by a new instance of the named page. */
+  setRoot(name: string, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
+    return this.enqueue(async () => {
+      const page = await this.prepare(name, params);
+      if (!page) return false;
+      const old = this.stack;
+      this.stack = [page];
+      await this.show(page, old[old.length - 1], 'forward', opts?.animated ?? false);
+      for (const p of old) unloadPage(p);
+      return true;
+    });
+  }
+
+  /** The top page, if any. */
+  getActive(): PageBase | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Number of pages on the stack. */
+  length(): number {
+    return this.stack.length;
+  }
+
+  /** Whether there is a page below the top page. */
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** True when the stack holds pages or has operations queued. */
+  hasPages(): boolean {
+    return this.stack.length > 0 || this.pendingOps > 0;
+  }
+
+  /** Resolves when every queued operation has finished. */
+  async whenIdle(): Promise<void> {
+    while (this.pendingOps > 0) await this.queue;
+  }
+
+  /** The tab container shown on this stack's pages (the first one registered), if any. */
+  getActiveChildNav(): TabContainer | undefined {
+    return this.children[0];
+  }
+
+  /** Called by a tab container placed on one of this stack's pages. */
+  registerChildNav(child: TabContainer): void {
+    if (!this.children.includes(child)) this.children.push(child);
+  }
+
+  /** Called by a tab container when it is removed. */
+  unregisterChildNav(child: TabContainer): void {
+    this.children = this.children.filter((c) => c !== child);
+  }
+
+  /**
+   * Shows or hides the stack (a tab becoming selected or not): the top page
+   * leaves when hidden, and enters once queued operations are done when shown.
+   */
+  async setVisible(visible: boolean): Promise<void> {
+    this.visible = visible;
+    const top = this.getActive();
+    if (!visible) {
+      if (top) willLeave(top);
+      return;
+    }
+    await this.whenIdle();
+    const active = this.getActive();
+    if (this.visible && active && willEnter(active)) {
+      await active.updateComplete;
+      didEnter(active);
+    }
+  }
+
+  private enqueue(op: () => Promise<boolean>): Promise<boolean> {
+    this.pendingOps++;
+    const run = this.queue.then(op).catch((err: unknown) => {
+      console.error('ZUV: navigation failed', err);
+      return false;
+    }).finally(() => {
+      this.pendingOps--;
+    });
+    this.queue = run;
+    return run;
+  }
+
+  private async prepare(name: string, params?: Record<string, unknown>): Promise<PageBase | undefined> {
+    const page = await createPage(name, params);
+    if (!page) return undefined;
+    page.nav = this;
+    const pageChange = pendingPageChange();
+    loadPage(page);
+    if (!(await mayEnter(page))) return undefined;
+    pageChange();
+    return page;
+  }
+
+  private async show(entering: PageBase, leaving: PageBase | undefined, direction: Direction, animated: boolean): Promise<void> {
+    const visible = this.visible;
+    if (visible) {
+      if (leaving) willLeave(leaving);
+      willEnter(entering);
+    }
+    const animate = visible && animated && leaving !== undefined;
+    if (!entering.isConnected) {
+      entering.classList.add('ion-page');
+      if (animate) entering.classList.add('ion-page-invisible');
+      this.el.appendChild(entering);
+    }
+    entering.classList.toggle('can-go-back', this.stack.indexOf(entering) > 0);
+    entering.classList.remove('ion-page-hidden');
+    await entering.updateComplete;
+    if (animate) await playTransition(this.el, entering, leaving, direction);
+    if (leaving) leaving.classList.add('ion-page-hidden');
+    if (visible && this.visible) didEnter(entering);
+  }
+}

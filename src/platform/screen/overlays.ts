@@ -1,0 +1,257 @@
+import { alertController, loadingController, modalController, popoverController, toastController } from '@ionic/core/components';
+import DOMPurify from 'dompurify';
+import { defineScreenComponents } from './components';
+import { screenOptions } from './config';
+import { didEnter, loadPage, mayEnter, notifyPageChange, onNextPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
+import type { DismissResult } from './page-base';
+import { createPage } from './registry';
+
+/** A modal or popover page being shown. */
+export interface PageOverlay<R extends DismissResult = DismissResult> {
+  /** True once the page is shown; false when it could not be opened (unknown page, load failure, refused entry). */
+  readonly presented: Promise<boolean>;
+  /** Calls `callback` with the page's result record (undefined without one) once it has closed. */
+  onDidDismiss(callback: (result: R | undefined) => void): void;
+  /** Closes the page from outside. */
+  dismiss(result?: R): Promise<boolean>;
+}
+
+/** Options of a modal page. */
+export interface ModalOptions {
+  /** Style class (the theme). */
+  cssClass?: string;
+  /** Whether a tap beside the modal closes it (default true). */
+  backdropDismiss?: boolean;
+}
+
+/** Options of a popover page. */
+export interface PopoverOptions extends ModalOptions {}
+
+type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement;
+
+function presentPage<R extends DismissResult>(
+  name: string,
+  params: Record<string, unknown> | undefined,
+  create: (page: HTMLElement) => Promise<OverlayElement>,
+): PageOverlay<R> {
+  const callbacks: ((result: R | undefined) => void)[] = [];
+  let closed: { result: R | undefined } | undefined;
+  let overlay: OverlayElement | undefined;
+
+  const fire = (callback: (result: R | undefined) => void, result: R | undefined): void => {
+    try {
+      callback(result);
+    } catch (err) {
+      console.error(`ZUV: error in dismiss callback of ${name}`, err);
+    }
+  };
+
+  const presented = (async (): Promise<boolean> => {
+    defineScreenComponents();
+    const page = await createPage(name, params);
+    if (!page) return false;
+    const pageChange = pendingPageChange();
+    loadPage(page);
+    if (!(await mayEnter(page))) return false;
+    pageChange();
+    const el = await create(page);
+    overlay = el;
+    page.dismissHandler = (result) => el.dismiss(result);
+    void el.onWillDismiss().then(() => willLeave(page));
+    void el.onDidDismiss<R>().then(({ data }) => {
+      page.dismissHandler = undefined;
+      unloadPage(page);
+      notifyPageChange();
+      closed = { result: data };
+      for (const callback of callbacks.splice(0)) fire(callback, data);
+    });
+    willEnter(page);
+    await el.present();
+    await page.updateComplete;
+    didEnter(page);
+    return true;
+  })().catch((err: unknown) => {
+    console.error(`ZUV: ${name} could not be shown`, err);
+    return false;
+  });
+
+  return {
+    presented,
+    onDidDismiss(callback) {
+      if (closed) fire(callback, closed.result);
+      else callbacks.push(callback);
+    },
+    async dismiss(result) {
+      if (!(await presented) || !overlay) return false;
+      return overlay.dismiss(result);
+    },
+  };
+}
+
+/** Shows the named page as a modal; the page closes itself with `dismiss(result?)`. */
+export function presentModal<R extends DismissResult = DismissResult>(
+  name: string,
+  params?: Record<string, unknown>,
+  opts: ModalOptions = {},
+): PageOverlay<R> {
+  return presentPage<R>(name, params, (component) =>
+    modalController.create({
+      component,
+      cssClass: opts.cssClass,
+      backdropDismiss: opts.backdropDismiss ?? true,
+      animated: screenOptions().animated,
+    }),
+  );
+}
+
+/** Shows the named page as a popover placed at the target of `event` (the tapped control). */
+export function presentPopover<R extends DismissResult = DismissResult>(
+  name: string,
+  params?: Record<string, unknown>,
+  event?: Event,
+  opts: PopoverOptions = {},
+): PageOverlay<R> {
+  return presentPage<R>(name, params, (component) =>
+    popoverController.create({
+      component,
+      event,
+      cssClass: opts.cssClass,
+      backdropDismiss: opts.backdropDismiss ?? true,
+      animated: screenOptions().animated,
+    }),
+  );
+}
+
+/** A shown alert, toast or loading overlay. */
+export interface OverlayHandle {
+  /** Closes it; false when it was already closed. */
+  dismiss(): Promise<boolean>;
+  /** Resolves with the role of the button that closed it ('backdrop' for a tap beside it). */
+  onDidDismiss(): Promise<{ role?: string }>;
+}
+
+/** A button of an alert. */
+export interface AlertButton {
+  text: string;
+  /** 'cancel' marks the button that a tap beside the alert also triggers. */
+  role?: string;
+  /** Runs on a tap; returning false keeps the alert open. */
+  handler?: () => boolean | void | Promise<boolean | void>;
+}
+
+/** What an alert shows. */
+export interface AlertOptions {
+  header?: string;
+  subHeader?: string;
+  /** Plain text (markup is shown as text). */
+  message?: string;
+  /** Trusted html shipped with the app (still sanitised); takes the place of `message`. */
+  trustedMessageHtml?: string;
+  buttons: (AlertButton | string)[];
+  /** Style class (the theme). */
+  cssClass?: string;
+  /** Whether a tap beside the alert closes it (default true); it counts as the cancel button. */
+  backdropDismiss?: boolean;
+}
+
+function handleOf(el: HTMLIonAlertElement | HTMLIonToastElement | HTMLIonLoadingElement): OverlayHandle {
+  return {
+    dismiss: () => el.dismiss(),
+    onDidDismiss: () => el.onDidDismiss().then(({ role }) => ({ role })),
+  };
+}
+
+/** Shows an alert. A tap beside it runs the handler of the button with role 'cancel'. */
+export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
+  defineScreenComponents();
+  const el = await alertController.create({
+    header: opts.header,
+    subHeader: opts.subHeader,
+    message: opts.trustedMessageHtml !== undefined ? '' : opts.message,
+    buttons: opts.buttons,
+    cssClass: opts.cssClass,
+    backdropDismiss: opts.backdropDismiss ?? true,
+    animated: screenOptions().animated,
+  });
+  if (opts.trustedMessageHtml !== undefined) {
+    const box = el.querySelector('.alert-message');
+    if (box) box.innerHTML = DOMPurify.sanitize(opts.trustedMessageHtml);
+  }
+  await el.present();
+  return handleOf(el);
+}
+
+/** What a toast shows. */
+export interface ToastOptions {
+  /** Plain text. */
+  message: string;
+  /** Milliseconds (default 3000). */
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+  /** Style class (the theme). */
+  cssClass?: string;
+}
+
+/** Shows a short message (default 3000 ms at the bottom). */
+export async function toast(opts: ToastOptions): Promise<OverlayHandle> {
+  defineScreenComponents();
+  const el = await toastController.create({
+    message: opts.message,
+    duration: opts.duration ?? 3000,
+    position: opts.position ?? 'bottom',
+    cssClass: opts.cssClass,
+    animated: screenOptions().animated,
+  });
+  await el.present();
+  return handleOf(el);
+}
+
+/** What a loading overlay shows. */
+export interface LoadingOptions {
+  /** Plain text. */
+  message?: string;
+  /** Spinner name (default 'bubbles'). */
+  spinner?: 'bubbles' | 'circles' | 'circular' | 'crescent' | 'dots' | 'lines' | 'lines-small';
+  /** Style class (the theme). */
+  cssClass?: string;
+}
+
+/** A loading overlay; closed by `dismiss()` or at the next page change. */
+export interface LoadingHandle {
+  /** Resolves once the overlay is on screen (or was closed before it got there). */
+  readonly presented: Promise<void>;
+  /** Closes the overlay; safe to call more than once and before it is shown. */
+  dismiss(): Promise<void>;
+}
+
+/**
+ * Shows a loading overlay at once. It is closed by `dismiss()` or by the
+ * layer when the page changes (push, pop, new root, tab change, modal).
+ */
+export function loading(opts: LoadingOptions = {}): LoadingHandle {
+  defineScreenComponents();
+  let wanted = true;
+  const created = loadingController.create({
+    message: opts.message,
+    spinner: opts.spinner ?? 'bubbles',
+    cssClass: opts.cssClass,
+    animated: screenOptions().animated,
+  });
+  const presented = created
+    .then(async (el) => {
+      if (wanted) await el.present();
+    })
+    .catch((err: unknown) => console.error('ZUV: loading overlay failed', err));
+
+  const dismiss = async (): Promise<void> => {
+    if (!wanted) return;
+    wanted = false;
+    cancelPageChange();
+    await presented;
+    const el = await created.catch(() => undefined);
+    if (!el) return;
+    if (!(await el.dismiss())) el.remove();
+  };
+  const cancelPageChange = onNextPageChange(() => void dismiss());
+  return { presented, dismiss };
+}

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureScreen } from './config';
+import { Nav } from './nav';
+import { PageBase } from './page-base';
+import { createPage, registerPages } from './registry';
+
+configureScreen({ animated: false });
+
+class LazyPage extends PageBase {}
+class KnownPage extends PageBase {}
+registerPages({ 'Known-Page': { directory: 'known', load: async () => KnownPage } });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('page registry', () => {
+  it('loads a page module on first opening only and builds a new instance each time', async () => {
+    const load = vi.fn(async () => LazyPage);
+    registerPages({ 'Lazy-Page': { directory: 'lazy', load } });
+    expect(load).not.toHaveBeenCalled();
+
+    const [first, second] = await Promise.all([createPage('Lazy-Page', { n: 1 }), createPage('Lazy-Page', { n: 2 })]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(first).toBeInstanceOf(LazyPage);
+    expect(second).not.toBe(first);
+    expect(first!.localName).toBe('page-lazy');
+    expect([first!.navParams.get('n'), second!.navParams.get('n')]).toEqual([1, 2]);
+    expect(first!.pageName).toBe('Lazy-Page');
+  });
+
+  it.each([
+    ['an unknown name', 'Missing-Page', 'ZUV: unknown page Missing-Page'],
+    ['another case', 'known-page', 'ZUV: unknown page known-page'],
+  ])('fails the navigation for %s, logs it and keeps the current page', async (_, name, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Nav(document.body.appendChild(document.createElement('div')));
+    await nav.setRoot('Known-Page');
+    const current = nav.getActive();
+
+    expect(await nav.push(name)).toBe(false);
+    expect(await nav.setRoot(name)).toBe(false);
+    expect(error).toHaveBeenCalledWith(logged);
+    expect(nav.getActive()).toBe(current);
+    expect(nav.length()).toBe(1);
+    expect(current!.classList.contains('ion-page-hidden')).toBe(false);
+  });
+
+  it('fails a navigation whose module does not load, and loads again next time', async () => {
+    class FlakyPage extends PageBase {}
+    const load = vi.fn<() => Promise<typeof FlakyPage>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(FlakyPage);
+    registerPages({ 'Flaky-Page': { directory: 'flaky', load } });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Nav(document.body.appendChild(document.createElement('div')));
+
+    expect(await nav.push('Flaky-Page')).toBe(false);
+    expect(nav.length()).toBe(0);
+    expect(await nav.push('Flaky-Page')).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { html } from 'lit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureScreen } from './config';
+import { Nav } from './nav';
+import { PageBase } from './page-base';
+import { registerPages } from './registry';
+import { TabsElement, type TabDef } from './tabs';
+import { calls, registerRecordingPages } from './test-support/recording-pages';
+import { patchTreeWalkerForIonic } from './test-support/happy-dom';
+
+patchTreeWalkerForIonic();
+
+configureScreen({ animated: false });
+
+const p = registerRecordingPages({ cal: undefined, info: undefined, set: undefined, other: undefined, pushed: undefined });
+const TABS: TabDef[] = [
+  { title: 'Kalender', icon: 'calendar', root: p.cal },
+  { title: 'Info', icon: 'information-circle', root: p.info },
+  { title: 'Einstellungen', icon: 'cog', root: p.set },
+];
+
+/** What each select event saw: the position and the page then active in that tab. */
+let selections: { index: number; active: string | undefined }[] = [];
+let startIndex = 0;
+
+class TabHostPage extends PageBase {
+  override render() {
+    return html`<zuv-tabs .tabs=${TABS} .startIndex=${startIndex} @tabselect=${this.onSelect}></zuv-tabs>`;
+  }
+  private onSelect = (ev: CustomEvent<{ index: number }>) => {
+    const tabs = ev.target as TabsElement;
+    selections.push({ index: ev.detail.index, active: tabs.getByIndex(ev.detail.index)?.getActive()?.pageName });
+  };
+}
+registerPages({ 'TabHost-Page': { directory: 'tab-host', load: async () => TabHostPage } });
+
+async function startTabs(start = 0): Promise<{ root: Nav; tabs: TabsElement }> {
+  startIndex = start;
+  const root = new Nav(document.body.appendChild(document.createElement('div')));
+  await root.setRoot('TabHost-Page');
+  await expect.poll(() => selections.length).toBe(1);
+  const tabs = root.getActiveChildNav() as TabsElement;
+  return { root, tabs };
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  selections = [];
+});
+
+describe('tab container', () => {
+  it('selects the start tab, builds only its root page and reports the initial selection after loading it', async () => {
+    const { tabs } = await startTabs(1);
+    expect(tabs).toBeInstanceOf(TabsElement);
+    expect(selections).toEqual([{ index: 1, active: p.info }]);
+    expect(tabs.getSelected()).toBe(1);
+    expect(tabs.getByIndex(0)!.length()).toBe(0);
+    const labels = [...tabs.querySelectorAll('ion-tab-button ion-label')].map((l) => l.innerHTML.replace(/<!--.*?-->/g, ''));
+    expect(labels).toEqual(['Kalender', 'Info', 'Einstellungen']);
+  });
+
+  it('fires the select event on selections by code and gives the visible pages their hooks', async () => {
+    const { tabs } = await startTabs(0);
+    calls.length = 0;
+
+    expect(await tabs.select(2)).toBe(true);
+    expect(calls).toEqual(['cal.willLeave', 'set.didLoad', 'set.canEnter', 'set.willEnter', 'set.didEnter']);
+    calls.length = 0;
+    expect(await tabs.select(0)).toBe(true);
+    expect(calls).toEqual(['set.willLeave', 'cal.willEnter', 'cal.didEnter']);
+    expect(await tabs.select(0)).toBe(false);
+    expect(selections.map((s) => s.index)).toEqual([0, 2, 0]);
+  });
+
+  it.each([
+    ['awaited', true],
+    ['still loading', false],
+  ])('keeps a root set on a hidden tab (%s) instead of building the default one', async (_, awaitRoot) => {
+    const { tabs } = await startTabs(0);
+    calls.length = 0;
+    const rooted = tabs.getByIndex(2)!.setRoot(p.other, { n: 7 });
+    if (awaitRoot) {
+      await rooted;
+      expect(calls).toEqual(['other.didLoad', 'other.canEnter']);
+    }
+    await tabs.select(2);
+    expect(calls.filter((c) => c.startsWith('set.'))).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('other.'))).toEqual(['other.didLoad', 'other.canEnter', 'other.willEnter', 'other.didEnter']);
+    expect(selections[1]).toEqual({ index: 2, active: p.other });
+    expect(tabs.getByIndex(2)!.getActive()!.navParams.get('n')).toBe(7);
+  });
+
+  it('keeps each tab its own stack across tab changes', async () => {
+    const { tabs } = await startTabs(0);
+    await tabs.select(1);
+    await tabs.getByIndex(1)!.push(p.pushed);
+    await tabs.select(0);
+    calls.length = 0;
+    await tabs.select(1);
+    expect(tabs.getByIndex(1)!.length()).toBe(2);
+    expect(calls).toEqual(['cal.willLeave', 'pushed.willEnter', 'pushed.didEnter']);
+  });
+
+  it('selects a tab on a tap on its button', async () => {
+    const { tabs } = await startTabs(0);
+    const button = tabs.querySelectorAll('ion-tab-button')[1]!;
+    button.dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true, detail: { tab: 'tab1' } }));
+    await expect.poll(() => tabs.getSelected()).toBe(1);
+    expect(selections.map((s) => s.index)).toEqual([0, 1]);
+  });
+});
+

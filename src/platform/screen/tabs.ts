@@ -1,0 +1,159 @@
+import { componentOnReady } from '@ionic/core/components';
+import { LitElement, html } from 'lit';
+import { defineScreenComponents } from './components';
+import { ionIconFor } from './icons';
+import { notifyPageChange } from './lifecycle';
+import { Nav, type TabContainer } from './nav';
+import { PageBase } from './page-base';
+
+/** One tab of a tab container. */
+export interface TabDef {
+  /** Title under the icon. */
+  title: string;
+  /** Icon name of the app's icon table (mapped through `ionIconFor`). */
+  icon: string;
+  /** Page built as the tab's root the first time the tab is selected, unless a root was set before. */
+  root: string;
+  /** Navigation parameters of that root page. */
+  rootParams?: Record<string, unknown>;
+}
+
+/** Detail of the `tabselect` event. */
+export interface TabSelectDetail {
+  /** Position of the selected tab. */
+  index: number;
+}
+
+/** Name of the event fired on every change of the selected tab, after the tab's page has loaded. */
+export const TAB_SELECT_EVENT = 'tabselect';
+
+const tabId = (index: number): string => `tab${index}`;
+
+/**
+ * Tab container `<zuv-tabs>`: a tab bar and one navigation stack per tab.
+ * Set `tabs` (assign a new array to change titles or icons) and
+ * `startIndex` before it is connected. It registers itself as child
+ * navigation of the stack of the page it lies on, selects `startIndex`
+ * when it starts, and fires `tabselect` (detail `{ index }`) on every
+ * change of the selected tab, the initial selection and selections by
+ * code included. The visible pages get willLeave / willEnter / didEnter
+ * on every tab change.
+ */
+export class TabsElement extends LitElement implements TabContainer {
+  static override properties = { tabs: { attribute: false } };
+
+  /** The tabs, left to right. */
+  tabs: TabDef[] = [];
+  /** Position selected when the container starts. */
+  startIndex = 0;
+
+  private navs: Nav[] = [];
+  private selected = -1;
+  private queue: Promise<unknown> = Promise.resolve();
+  private ionTabs: HTMLIonTabsElement | undefined;
+  private parentNav: Nav | undefined;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    defineScreenComponents();
+    super.connectedCallback();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.parentNav?.unregisterChildNav(this);
+  }
+
+  protected override render(): unknown {
+    return html`<ion-tabs>
+      ${this.tabs.map((_, i) => html`<ion-tab tab=${tabId(i)}><div class="zuv-nav"></div></ion-tab>`)}
+      <ion-tab-bar slot="bottom" @ionTabButtonClick=${this.onTabButtonClick}>
+        ${this.tabs.map(
+          (tab, i) => html`<ion-tab-button tab=${tabId(i)}>
+            <ion-icon name=${ionIconFor(tab.icon) ?? tab.icon} aria-hidden="true"></ion-icon>
+            <ion-label>${tab.title}</ion-label>
+          </ion-tab-button>`,
+        )}
+      </ion-tab-bar>
+    </ion-tabs>`;
+  }
+
+  protected override firstUpdated(): void {
+    this.ionTabs = this.querySelector('ion-tabs') ?? undefined;
+    const hosts = [...this.querySelectorAll<HTMLElement>('ion-tab > .zuv-nav')];
+    this.navs = hosts.map((host) => new Nav(host, { parent: this, visible: false }));
+    this.parentNav = this.closestPage()?.nav;
+    this.parentNav?.registerChildNav(this);
+    void this.start();
+  }
+
+  /** Selects the tab at `index`; false for an unknown position or the already selected tab. */
+  select(index: number): Promise<boolean> {
+    const run = this.queue.then(() => this.doSelect(index)).catch((err: unknown) => {
+      console.error('ZUV: tab selection failed', err);
+      return false;
+    });
+    this.queue = run;
+    return run;
+  }
+
+  /** Position of the selected tab, -1 before the first selection. */
+  getSelected(): number {
+    return this.selected;
+  }
+
+  /** The navigation stack of the tab at `index`. */
+  getByIndex(index: number): Nav | undefined {
+    return this.navs[index];
+  }
+
+  /** Number of tabs. */
+  length(): number {
+    return this.navs.length;
+  }
+
+  private async start(): Promise<void> {
+    if (this.ionTabs) await new Promise<void>((resolve) => componentOnReady(this.ionTabs!, () => resolve()));
+    await this.select(this.startIndex);
+  }
+
+  private closestPage(): PageBase | undefined {
+    for (let el = this.parentElement; el; el = el.parentElement) {
+      if (el instanceof PageBase) return el;
+    }
+    return undefined;
+  }
+
+  private onTabButtonClick = (ev: CustomEvent<{ tab: string }>): void => {
+    ev.stopPropagation();
+    const index = this.tabs.findIndex((_, i) => tabId(i) === ev.detail.tab);
+    if (index >= 0) void this.select(index);
+  };
+
+  private async doSelect(index: number): Promise<boolean> {
+    const next = this.navs[index];
+    if (!next || index === this.selected) return false;
+    notifyPageChange();
+    await this.navs[this.selected]?.setVisible(false);
+    await this.ionTabs?.select(tabId(index));
+    this.selected = index;
+    const def = this.tabs[index]!;
+    if (!next.hasPages()) void next.setRoot(def.root, def.rootParams);
+    await next.setVisible(true);
+    this.dispatchEvent(new CustomEvent<TabSelectDetail>(TAB_SELECT_EVENT, { detail: { index } }));
+    return true;
+  }
+}
+
+if (typeof customElements !== 'undefined' && !customElements.get('zuv-tabs')) {
+  customElements.define('zuv-tabs', TabsElement);
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'zuv-tabs': TabsElement;
+  }
+}
