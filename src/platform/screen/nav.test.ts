@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+import './test-support/happy-dom';
 import { html } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineScreenComponents } from './components';
 import { configureScreen } from './config';
 import { pageHeader } from './header';
 import { Nav } from './nav';
@@ -9,6 +11,7 @@ import { registerPages } from './registry';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
 
 configureScreen({ animated: false });
+defineScreenComponents();
 
 function newNav(): Nav {
   return new Nav(document.body.appendChild(document.createElement('div')));

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import './test-support/happy-dom';
 import { html } from 'lit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configureScreen } from './config';
@@ -7,9 +8,7 @@ import { PageBase } from './page-base';
 import { registerPages } from './registry';
 import { TabsElement, type TabDef } from './tabs';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
-import { patchTreeWalkerForIonic } from './test-support/happy-dom';
 
-patchTreeWalkerForIonic();
 
 configureScreen({ animated: false });
 

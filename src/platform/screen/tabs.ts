@@ -40,7 +40,7 @@ const tabId = (index: number): string => `tab${index}`;
  * on every tab change.
  */
 export class TabsElement extends LitElement implements TabContainer {
-  static override properties = { tabs: { attribute: false } };
+  static override properties = { tabs: { attribute: false }, startIndex: { attribute: false } };
 
   /** The tabs, left to right. */
   tabs: TabDef[] = [];

@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import './test-support/happy-dom';
+import DOMPurify from 'dompurify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureScreen } from './config';
+import { Nav } from './nav';
+import { PageBase } from './page-base';
+import { registerPages } from './registry';
+import { alert, loading, presentModal, presentPopover } from './overlays';
+import { calls, registerRecordingPages } from './test-support/recording-pages';
+
+configureScreen({ animated: false });
+
+class ChoicePage extends PageBase {}
+registerPages({ 'Choice-Page': { directory: 'choice', load: async () => ChoicePage } });
+const p = registerRecordingPages({ modal: undefined, a: undefined, b: undefined });
+
+function openPage(tag: string): PageBase {
+  return document.querySelector(tag) as PageBase;
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const el of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading')) el.remove();
+});
+
+describe('modal and popover pages', () => {
+  it.each([
+    ['modal', () => presentModal<{ colour: string }>('Choice-Page', { start: 'rot' }), 'ion-modal'],
+    ['popover', () => presentPopover<{ colour: string }>('Choice-Page', { start: 'rot' }, new MouseEvent('click')), 'ion-popover'],
+  ])('a %s page gets its parameters and hands its result to the opener', async (_, open, overlayTag) => {
+    const opened = open();
+    const results: unknown[] = [];
+    opened.onDidDismiss((r) => results.push(r));
+    expect(await opened.presented).toBe(true);
+    const page = openPage('page-choice');
+    expect(page.closest(overlayTag)).not.toBeNull();
+    expect(page.navParams.get('start')).toBe('rot');
+
+    expect(await page.dismiss({ colour: 'grün' })).toBe(true);
+    await expect.poll(() => results).toEqual([{ colour: 'grün' }]);
+    expect(page.isConnected).toBe(false);
+  });
+
+  it('calls the close callback without a result when the page closes without one', async () => {
+    const opened = presentModal('Choice-Page');
+    await opened.presented;
+    const results: unknown[] = ['none'];
+    opened.onDidDismiss((r) => results.splice(0, 1, r));
+    await openPage('page-choice').dismiss();
+    await expect.poll(() => results).toEqual([undefined]);
+  });
+
+  it('runs the modal page life cycle', async () => {
+    const opened = presentModal(p.modal);
+    await opened.presented;
+    expect(calls).toEqual(['modal.didLoad', 'modal.canEnter', 'modal.willEnter', 'modal.didEnter']);
+    calls.length = 0;
+    await opened.dismiss();
+    await expect.poll(() => calls).toEqual(['modal.willLeave', 'modal.unload']);
+  });
+
+  it('fails for an unknown page name and never calls back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const opened = presentModal('Nope-Page');
+    const callback = vi.fn();
+    opened.onDidDismiss(callback);
+    expect(await opened.presented).toBe(false);
+    expect(await opened.dismiss()).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+});
+
+describe('alerts', () => {
+  it('runs the cancel button handler on a tap beside the alert', async () => {
+    const cancel = vi.fn();
+    const ok = vi.fn();
+    const shown = await alert({
+      header: 'Kalenderdaten exportieren',
+      buttons: [{ text: 'Abbrechen', role: 'cancel', handler: cancel }, { text: 'Exportieren', handler: ok }],
+      cssClass: 'theme-red',
+    });
+    const el = document.querySelector('ion-alert')!;
+    expect(el.classList.contains('theme-red')).toBe(true);
+    el.querySelector('ion-backdrop')!.dispatchEvent(new CustomEvent('ionBackdropTap', { bubbles: true }));
+    expect(await shown.onDidDismiss()).toEqual({ role: 'backdrop' });
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it('shows a plain message as text', async () => {
+    await alert({ message: '<b>fett</b><img src=x onerror="alert(1)">', buttons: ['OK'] });
+    const box = document.querySelector('ion-alert .alert-message')!;
+    expect(box.querySelector('b, img')).toBeNull();
+    expect(box.innerHTML).toContain('&lt;b&gt;fett&lt;/b&gt;');
+  });
+
+  it('shows trusted html only as DOMPurify sanitised it', async () => {
+    // happy-dom cannot run DOMPurify itself; what it keeps is checked in the browser.
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockReturnValue('Eins<br><br>Zwei' as never);
+    await alert({ trustedMessageHtml: 'Eins<br><br>Zwei<script>x()</script>', buttons: ['OK'] });
+    expect(sanitize).toHaveBeenCalledWith('Eins<br><br>Zwei<script>x()</script>');
+    expect(document.querySelector('ion-alert .alert-message')!.innerHTML).toBe('Eins<br><br>Zwei');
+  });
+});
+
+describe('loading overlays', () => {
+  function newNav(): Nav {
+    return new Nav(document.body.appendChild(document.createElement('div')));
+  }
+
+  it('closes the loading overlay of a page when the page changes', async () => {
+    const nav = newNav();
+    await nav.setRoot(p.a);
+    const shown = loading({ message: 'Bitte warten' });
+    await shown.presented;
+    expect(document.querySelector('ion-loading')?.getAttribute('spinner') ?? (document.querySelector('ion-loading') as HTMLIonLoadingElement).spinner).toBe('bubbles');
+
+    await nav.push(p.b);
+    await expect.poll(() => document.querySelector('ion-loading')).toBeNull();
+  });
+
+  it('keeps an overlay that the entering page shows itself, and allows an early dismiss', async () => {
+    class BusyPage extends PageBase {
+      override ionViewDidLoad(): void {
+        loading({ message: 'Lädt' });
+      }
+    }
+    registerPages({ 'Busy-Page': { directory: 'busy', load: async () => BusyPage } });
+    const nav = newNav();
+    await nav.setRoot(p.a);
+    await nav.push('Busy-Page');
+    await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(1);
+
+    const early = loading();
+    await early.dismiss();
+    await early.dismiss();
+    await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(1);
+  });
+});
