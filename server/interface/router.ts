@@ -1,0 +1,218 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { FEES, INFO_MESSAGES } from '../data';
+import type { Answer } from '../http/answer';
+import { errorAnswer, isClientError, writeAnswer } from '../http/answer';
+import { MalformedBody, parseForm, readBody } from '../http/form-body';
+import type { ControlState, FailureSpec, RequestKind } from '../test-controls';
+import type { Catalog, ClientKey } from './catalog';
+import { isClient } from './catalog';
+import type { Links } from './entity-data';
+import { entityData } from './entity-data';
+import { lookup } from './lookup';
+
+/** The path under which the interface answers. */
+export const INTERFACE_ROOT = '/interface/';
+const ICON_PATH = /^\/interface\/icons\/([^/]+)\.png$/;
+const HTML_PATH = /^\/interface\/html\/([^/]+)\.html$/;
+const STEP_CATEGORIES = new Set(['town', 'street', 'housenr', 'additionals', 'objectnr', 'identnr']);
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+/** What the interface handlers share. */
+export interface InterfaceContext {
+  catalog: Catalog;
+  controls: ControlState;
+  now(): Date;
+  links: Links;
+  icons: Map<string, Buffer>;
+  htmlPages: Map<string, string>;
+  /** Waits `ms` milliseconds; ends early (false) when the server closes. */
+  sleep(ms: number): Promise<boolean>;
+}
+
+/** The request kind, from method, path, query and (for POSTs to the base) the form fields. */
+export function classify(method: string, url: URL, fields: URLSearchParams | null): RequestKind | null {
+  if (ICON_PATH.test(url.pathname)) return 'icon';
+  if (HTML_PATH.test(url.pathname)) return 'html';
+  if (url.pathname !== INTERFACE_ROOT) return null;
+  const q = url.searchParams;
+  if (!q.has('zuv_interface')) return method === 'POST' ? 'push' : null;
+  if (q.has('startAdress')) return 'startAdress';
+  if (q.has('get_fees')) return 'fees';
+  if (q.has('get_infomessage_version')) return 'infomessageIds';
+  if (q.has('get_infomessage')) return 'infomessage';
+  if (q.has('get_version')) return 'version';
+  if (q.has('save_form')) return 'form';
+  if (method !== 'POST') return 'step';
+  if (fields?.get('get_data') === '1') return 'entData';
+  if (fields?.get('update') === '1') return 'entId';
+  return null;
+}
+
+const METHODS: Record<RequestKind, string[]> = {
+  startAdress: ['GET'],
+  step: ['GET'],
+  fees: ['GET'],
+  infomessageIds: ['GET'],
+  infomessage: ['GET'],
+  html: ['GET'],
+  icon: ['GET', 'POST'],
+  version: ['POST'],
+  entId: ['POST'],
+  entData: ['POST'],
+  push: ['POST'],
+  form: ['POST'],
+};
+
+function failureAnswer(failure: FailureSpec): Answer {
+  if (failure.body === 'not json') {
+    return { status: failure.status ?? 200, text: '<html><body>Wartungsarbeiten</body></html>', contentType: 'text/html; charset=utf-8' };
+  }
+  return { status: failure.status ?? 500, json: { error: 'Simulierter Serverfehler' } };
+}
+
+function wholeNumber(fields: URLSearchParams, key: string): number | Answer {
+  const value = fields.get(key);
+  if (value === null || value === '') return errorAnswer(400, `Feld fehlt: ${key}`);
+  if (!/^\d+$/.test(value)) return errorAnswer(400, `${key} ist keine Zahl`);
+  return Number(value);
+}
+
+function entId(ctx: InterfaceContext, client: ClientKey, fields: URLSearchParams): Answer {
+  const steps: Record<string, string> = {};
+  for (const [key, value] of fields) {
+    if (key === 'update') continue;
+    if (!STEP_CATEGORIES.has(key)) return errorAnswer(400, `Unbekannter Schritt: ${key}`);
+    steps[key] = value;
+  }
+  if (Object.keys(steps).length === 0) return errorAnswer(400, 'Feld fehlt: Adressschritte');
+  const entity = ctx.catalog.findEntity(client, steps);
+  if (!entity || ctx.controls.dropsEntId(steps)) return { status: 200, json: {} };
+  return { status: 200, json: { entID: entity.entId } };
+}
+
+function entData(ctx: InterfaceContext, client: ClientKey, fields: URLSearchParams): Answer {
+  const ids = ['ent_id', 'ort_id', 'street_id'].map((key) => wholeNumber(fields, key));
+  const bad = ids.find((v): v is Answer => typeof v !== 'number');
+  if (bad) return bad;
+  const entity = ctx.catalog.entities.get(ids[0] as number);
+  if (!entity || entity.client !== client) return errorAnswer(404, `Unbekannte ent_id: ${ids[0]}`);
+  const json = entityData(entity, {
+    now: ctx.now(),
+    version: ctx.controls.version(client),
+    links: ctx.links,
+    hasVariant: (name) => ctx.controls.hasVariant(name),
+  });
+  return { status: 200, json };
+}
+
+function push(ctx: InterfaceContext, fields: URLSearchParams): Answer {
+  const record = Object.fromEntries(fields);
+  ctx.controls.recordPush(record);
+  if (!record.regid) return errorAnswer(400, 'Feld fehlt: regid');
+  let addresses: unknown;
+  try {
+    addresses = JSON.parse(record.multiadress ?? '');
+  } catch {
+    return errorAnswer(400, 'multiadress ist kein JSON');
+  }
+  if (!Array.isArray(addresses)) return errorAnswer(400, 'multiadress ist keine Liste');
+  return { status: 200, json: { success: true, addresses: addresses.length } };
+}
+
+function decodedSegment(pattern: RegExp, pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pattern.exec(pathname)![1]!);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers a classified request. */
+function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buffer, fields: URLSearchParams): Answer {
+  if (kind === 'icon') {
+    const key = decodedSegment(ICON_PATH, url.pathname);
+    if (key === undefined) return errorAnswer(400, 'Fehlerhafte Kodierung im Pfad');
+    const bytes = ctx.icons.get(key);
+    if (!bytes) return errorAnswer(404, `Unbekanntes Symbol: ${key}`);
+    if (ctx.controls.iconFails(key)) return { status: 500, json: { error: 'Simulierter Serverfehler' } };
+    return { status: 200, bytes, contentType: 'image/png' };
+  }
+  if (kind === 'html') {
+    const name = decodedSegment(HTML_PATH, url.pathname);
+    const page = name === undefined ? undefined : ctx.htmlPages.get(name);
+    return page === undefined ? errorAnswer(404, `Unbekannte Seite: ${name ?? ''}`) : { status: 200, text: page, contentType: 'text/html; charset=utf-8' };
+  }
+  if (kind === 'push') return push(ctx, fields);
+
+  const client = url.searchParams.get('zuv_client');
+  if (!isClient(client)) return errorAnswer(400, `Unbekannter Mandant: ${client ?? ''}`);
+  switch (kind) {
+    case 'startAdress':
+    case 'step':
+      return lookup(ctx.catalog, client, url.searchParams);
+    case 'version':
+      return fields.get('version') === '1' ? { status: 200, json: { version: ctx.controls.version(client) } } : errorAnswer(400, 'Feld fehlt: version');
+    case 'entId':
+      return entId(ctx, client, fields);
+    case 'entData':
+      return entData(ctx, client, fields);
+    case 'fees':
+      return { status: 200, json: FEES };
+    case 'infomessageIds':
+      return { status: 200, json: INFO_MESSAGES.map((m) => m.id) };
+    case 'infomessage': {
+      const id = wholeNumber(url.searchParams, 'infomessage_id');
+      if (typeof id !== 'number') return id;
+      const message = INFO_MESSAGES.find((m) => m.id === id);
+      return message ? { status: 200, json: { ...message } } : errorAnswer(404, `Unbekannte Nachricht: ${id}`);
+    }
+    case 'form':
+      ctx.controls.recordForm({ query: Object.fromEntries(url.searchParams), body: body.toString('utf8') });
+      return errorAnswer(501, 'Formulare werden hier noch nicht angenommen');
+  }
+}
+
+/** Handles one request under `/interface/`; never throws. */
+export async function handleInterface(ctx: InterfaceContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const method = req.method ?? 'GET';
+  const path = url.pathname + url.search;
+  if (ctx.controls.offline) {
+    ctx.controls.logRequest({ method, url: path, kind: null, status: 0 });
+    req.socket.destroy();
+    return;
+  }
+  let answer: Answer;
+  let kind: RequestKind | null = null;
+  try {
+    const body = await readBody(req);
+    let fields: URLSearchParams | null = null;
+    let malformed: string | undefined;
+    try {
+      fields = parseForm(body, req.headers['content-type']);
+    } catch (error) {
+      if (!(error instanceof MalformedBody)) throw error;
+      malformed = error.message;
+    }
+    kind = classify(method, url, fields);
+    const entry = ctx.controls.logRequest({ method, url: path, kind, status: 0 });
+    res.on('finish', () => (entry.status = res.statusCode));
+
+    const delay = kind ? ctx.controls.delayOf(kind) : 0;
+    if (delay > 0 && !(await ctx.sleep(delay))) return;
+    if (ctx.controls.offline) {
+      req.socket.destroy();
+      return;
+    }
+    const failure = kind ? ctx.controls.takeFailure(kind) : undefined;
+    if (failure) answer = failureAnswer(failure);
+    else if (kind === null) answer = malformed ? errorAnswer(400, malformed) : errorAnswer(404, 'Unbekannte Anfrage');
+    else if (!METHODS[kind].includes(method)) answer = errorAnswer(405, `Methode ${method} nicht erlaubt`);
+    else if (malformed && kind !== 'icon' && kind !== 'form') answer = errorAnswer(400, malformed);
+    else answer = dispatch(ctx, kind, url, body, fields ?? new URLSearchParams());
+  } catch (error) {
+    console.warn(`server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
+    answer = errorAnswer(500, 'Interner Fehler');
+  }
+  if (isClientError(answer)) console.warn(`server: ${answer.status} ${method} ${path}: ${answer.json.error}`);
+  if (!res.headersSent && !res.destroyed) writeAnswer(res, answer, CORS);
+}
