@@ -1,0 +1,545 @@
+import type { ZUVconfig } from '../assets/config/zuv-config';
+import { AdressData } from '../models/adress-data';
+import { ColorsChoosing } from '../models/colors-choosing';
+import type { DateUtils } from '../models/date-utils';
+import { ADRESS_FILE, GARBAGE_FEE_FILE, SETTINGS_FILE } from '../models/file-names';
+import type { FileUtils, PlatformQuery } from '../models/file-utils';
+import { GarbageData } from '../models/garbage-data';
+import { asObject } from '../models/stored-form';
+import type { TonStatData } from '../models/ton-stat-data';
+import { TextGroup, type Translator } from '../models/translator';
+import { ZuvSettings } from '../models/zuv-settings';
+import type { AppState } from './app-state';
+import type { HttpService } from './http-service';
+
+/** The theme style classes; "" is the default look. */
+export const THEME_CLASSES = ['theme-red', 'theme-noir', 'theme-clover', 'theme-blueberry'] as const;
+
+/** Page name of the data-protection consent. */
+export const OPT_IN_DATA_PROTECTION_PAGE = 'OptInDataProtection-Page';
+
+/** Opens a page as a modal. */
+export interface ModalPresenter {
+  presentModal(name: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** The app's event bus, as far as the store publishes. */
+export interface EventPublisher {
+  publish(name: string, ...args: unknown[]): void;
+}
+
+/** What the store uses of the reminder scheduler. */
+export interface ReminderScheduler {
+  /** Cancels and reschedules every reminder of the given addresses. */
+  updateAllNotifications(list: AdressData[]): Promise<void>;
+  /** Cancels the notifications with these ids. */
+  clearReminder(ids: number[]): void;
+}
+
+/** What the store uses of the statistics filter. */
+export interface TonStatFilter {
+  /** The bins of the full list that the pages see for the active address. */
+  createTonStatData(full: TonStatData[], config: ZUVconfig, activeKey: string | undefined): TonStatData[];
+}
+
+/** The services that the store is built with. */
+export interface DataServiceDeps {
+  fileUtils: FileUtils;
+  /** Presents the consent page. */
+  modals: ModalPresenter;
+  appState: AppState;
+  translationService: Translator;
+  dateUtils: DateUtils;
+  httpService: HttpService;
+  events: EventPublisher;
+  notificationService?: ReminderScheduler;
+  platform: PlatformQuery;
+  tonStatManager?: TonStatFilter;
+  zuvConfig: ZUVconfig;
+}
+
+/** A display window of a place: a span with `_from`/`_until`, or the server's {from, until}. */
+export type DisplayWindowLike = Record<string, unknown> | { from?: unknown; until?: unknown } | null | undefined;
+
+function messageOf(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  return typeof err === 'string' ? err : JSON.stringify(err);
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function toDate(value: unknown): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
+  return new Date(NaN);
+}
+
+function isThemeClass(value: string | undefined): value is (typeof THEME_CLASSES)[number] {
+  return (THEME_CLASSES as readonly string[]).includes(value ?? '');
+}
+
+/**
+ * The app's single data store: the stored addresses, the active one, the
+ * settings object, the colour choice, the push id and the fee text. It is
+ * the only writer of the address file and the settings file. Saves are
+ * started and not awaited; the file layer keeps the last requested content.
+ */
+export class DataService {
+  readonly fileUtils: FileUtils;
+  readonly modalCtrl: ModalPresenter;
+  readonly appState: AppState;
+  readonly translationService: Translator;
+  readonly dateUtils: DateUtils;
+  readonly httpService: HttpService;
+  readonly events: EventPublisher;
+  readonly notificationService?: ReminderScheduler;
+  readonly plt: PlatformQuery;
+  readonly tonStatManager?: TonStatFilter;
+  readonly zuvConfig: ZUVconfig;
+
+  /** The stored addresses, in file order. */
+  zuvData: AdressData[] = [];
+  private _activeData = new AdressData();
+  /** The settings object, written whole to the settings file. */
+  zuvSettings = new ZuvSettings();
+  /** The colour choice that pages read. */
+  colorsChoosing: ColorsChoosing;
+  /** The push registration id last reported by the push service. */
+  regID = '';
+  /** The once-per-run flag of `hasLoaded` / `setLoaded`. */
+  isLoaded = false;
+  /** Colour-blind choices of the garbage picker; only `shortName` and `colorblind` are set. */
+  tempGarbageTypes: GarbageData[] = [];
+  /** Id of the last shown info message (mirrors `zuvSettings.infoMessageVersion`). */
+  infoMessageId?: number | string;
+  /** The data-protection consent (mirrors the settings). */
+  isDataProtectionAlreadyChecked?: boolean;
+  /** The refresh number from the settings file or the server's data (mirrors the settings). */
+  refreshNumber?: number;
+  /** The fee text, cached at its first read. */
+  garbageFeeData?: string;
+  /** Texts of the translation group "dataservice"; they arrive after creation. */
+  readonly translations: TextGroup;
+  /** Statistics of all addresses, as stored. */
+  fullTonStatData: TonStatData[] = [];
+  /** Statistics of the active address. */
+  tonStatData: TonStatData[] = [];
+
+  private _selectedMainColor?: string;
+  private _selectedSchadstoffmobilColor?: string;
+  private _selectedPKKColor?: string;
+  private _selectedGlasColor?: string;
+  private _selectedSonstigesColor?: string;
+  private _selectedWertstoffhofColor?: string;
+  private _selectedGruencontainerColor?: string;
+
+  private startLoad?: boolean;
+  private readonly startLoadDone: Promise<boolean>;
+  private resolveStartLoad!: (result: boolean) => void;
+
+  constructor(deps: DataServiceDeps) {
+    this.fileUtils = deps.fileUtils;
+    this.modalCtrl = deps.modals;
+    this.appState = deps.appState;
+    this.translationService = deps.translationService;
+    this.dateUtils = deps.dateUtils;
+    this.httpService = deps.httpService;
+    this.events = deps.events;
+    this.notificationService = deps.notificationService;
+    this.plt = deps.platform;
+    this.tonStatManager = deps.tonStatManager;
+    this.zuvConfig = deps.zuvConfig;
+    this.colorsChoosing = new ColorsChoosing(this.zuvConfig);
+    this.translations = new TextGroup(this.translationService, 'dataservice');
+    this.startLoadDone = new Promise((resolve) => (this.resolveStartLoad = resolve));
+  }
+
+  /* ---- loading ---- */
+
+  /**
+   * Reads the settings file into `zuvSettings`, the colour choice, the
+   * theme and the mirrored flags. True when read; false (logged) when the
+   * file is missing or no JSON. Never rejects.
+   */
+  async loadSettings(): Promise<boolean> {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(await this.fileUtils.readfile(SETTINGS_FILE));
+    } catch (err) {
+      console.error('ZUV Error settings file access ');
+      console.error(messageOf(err));
+      return false;
+    }
+    const obj = asObject(stored);
+    const settings = ZuvSettings.fromStored(obj, { translator: this.translationService, config: this.zuvConfig });
+    if (settings.colorsChoosing) {
+      this.colorsChoosing = ColorsChoosing.fromStored(obj._colorsChoosing, this.zuvConfig);
+      const main = this.colorsChoosing.mainColor;
+      // The theme is a style class; a stored colour text or the primary-colour fallback is the default look.
+      this.appState.set('theme', isThemeClass(main) ? main : '');
+    }
+    this.zuvSettings = settings;
+    this.infoMessageId = settings.infoMessageVersion;
+    this.isDataProtectionAlreadyChecked = settings.isDataProtectionAlreadyChecked;
+    this.refreshNumber = settings.refreshNumber;
+    this.debug('ZUV: settings file loaded');
+    return true;
+  }
+
+  /**
+   * Reads the address file into `zuvData` and sets the active address; each
+   * entry's client key is selected as it is read. A damaged entry (no
+   * object, or no waste types) is skipped and logged; the others load. True
+   * when read; false (logged) when the file is missing or no JSON list.
+   * Never rejects.
+   */
+  async loadData(): Promise<boolean> {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(await this.fileUtils.readfile(ADRESS_FILE));
+      if (!Array.isArray(stored)) throw new Error('the address file holds no list');
+    } catch (err) {
+      console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err));
+      return false;
+    }
+    const list: AdressData[] = [];
+    stored.forEach((element, index) => {
+      let entry: AdressData;
+      try {
+        if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+          throw new Error('entry is no object');
+        }
+        entry = AdressData.fromStored(element, this.translationService);
+      } catch (err) {
+        console.error('ZUV: skipped damaged address entry ' + index + ': ' + messageOf(err));
+        return;
+      }
+      if (entry.selectedClient) this.httpService.setClient(null, entry.selectedClient);
+      list.push(entry);
+    });
+    this.zuvData = list;
+    this.setActiveData();
+    this.debug('ZUV: address file loaded, ' + list.length + ' of ' + stored.length + ' entries');
+    return true;
+  }
+
+  /* ---- the start-load latch ---- */
+
+  /**
+   * Records that the start load (`loadSettings`, then `loadData`) has
+   * finished and with which result (true when the address file was read).
+   * The data-loaded event is published once and not replayed; a page that
+   * registers after it asks here instead. Only the first call counts.
+   */
+  markStartLoaded(result: boolean): void {
+    if (this.startLoad !== undefined) return;
+    this.startLoad = result;
+    this.resolveStartLoad(result);
+  }
+
+  /** The result of the start load; undefined while it has not finished. */
+  startLoadResult(): boolean | undefined {
+    return this.startLoad;
+  }
+
+  /** Resolves with the result of the start load once it has finished (at once when it has). */
+  whenStartLoaded(): Promise<boolean> {
+    return this.startLoadDone;
+  }
+
+  /* ---- the active address ---- */
+
+  /** The active address: the stored entry itself, or an empty entry while none is stored. */
+  get activeData(): AdressData {
+    return this._activeData;
+  }
+  set activeData(value: AdressData) {
+    this._activeData = value;
+  }
+
+  /** Takes the last entry flagged active as `activeData` and selects its client key; with none, nothing changes. */
+  setActiveData(): void {
+    for (const entry of this.zuvData) {
+      if (!entry.active) continue;
+      this._activeData = entry;
+      if (entry.selectedClient) this.httpService.setClient(null, entry.selectedClient);
+    }
+  }
+
+  /** Marks every entry inactive. */
+  deselectAll(): void {
+    for (const entry of this.zuvData) entry.active = false;
+  }
+
+  /** Makes the entry with the key the only active one; nothing when it is active already. Does not save. */
+  changeActiveItem(key: string): void {
+    if (key === this._activeData.key) return;
+    this.deselectAll();
+    for (const entry of this.zuvData) {
+      if (entry.key === key) entry.active = true;
+    }
+    this.setActiveData();
+  }
+
+  /**
+   * The stored entry with the key (the last one when several have it), or
+   * with `clone` a chooser copy of it (no waste types, no client, steps
+   * without query part). A new empty entry, not in the list, when no entry
+   * has the key.
+   */
+  findAdressData(key: string | undefined, clone: boolean): AdressData {
+    const found = [...this.zuvData].reverse().find((entry) => entry.key === key);
+    if (found && !clone) return found;
+    const result = new AdressData();
+    if (found) result.cloneChooserObject(found, this.translationService);
+    return result;
+  }
+
+  /* ---- saving ---- */
+
+  /** Writes the address file and then the settings file. */
+  saveData(): void {
+    this.saveAdressData();
+    this.saveSettings();
+  }
+
+  /** Writes the address file (not awaited; failures are logged by the file layer). */
+  saveAdressData(): void {
+    void this.fileUtils.writeZuvData(JSON.stringify(this.zuvData));
+  }
+
+  /** Writes the settings file (not awaited; failures are logged by the file layer). */
+  saveSettings(): void {
+    void this.fileUtils.writeZuvSettings(JSON.stringify(this.zuvSettings));
+  }
+
+  /** Puts the entry in the place of the stored entry with its key and saves; then refreshes the statistics list. */
+  saveChanges(entry: AdressData): void {
+    let replaced = false;
+    this.zuvData.forEach((stored, index) => {
+      if (stored.key === entry.key) {
+        this.zuvData[index] = entry;
+        replaced = true;
+      }
+    });
+    if (replaced) this.saveData();
+    this.refreshTonStatistics();
+  }
+
+  /* ---- colours ---- */
+
+  /** The current colour choice. */
+  getColorsChoosing(): ColorsChoosing {
+    return this.colorsChoosing;
+  }
+
+  /**
+   * Stores a new colour choice, gives every waste type of every address the
+   * colour-blind flag of the active address's type of the same key, saves.
+   */
+  setColorsChoosing(colors: ColorsChoosing): void {
+    this.colorsChoosing = colors;
+    this.zuvSettings.colorsChoosing = colors;
+    const activeTypes = this._activeData.garbageData;
+    for (const entry of this.zuvData) {
+      for (const type of entry.garbageData) {
+        const source = activeTypes.find((active) => active.shortName === type.shortName);
+        if (source) type.colorblind = source.colorblind;
+      }
+    }
+    this.saveData();
+  }
+
+  /** Records a colour-blind choice of the garbage picker; a choice text beginning with "true" is colour-blind. */
+  setTempColorArray(shortName: string, choice: string): void {
+    const colorblind = String(choice).startsWith('true');
+    const entry = this.tempGarbageTypes.find((type) => type.shortName === shortName);
+    if (entry) {
+      entry.colorblind = colorblind;
+      return;
+    }
+    const type = new GarbageData();
+    type.shortName = shortName;
+    type.colorblind = colorblind;
+    this.tempGarbageTypes.push(type);
+  }
+
+  /** The recorded colour-blind choices (the list itself). */
+  getTempColorArray(): GarbageData[] {
+    return this.tempGarbageTypes;
+  }
+
+  /** Hand-over slot of the main colour. */
+  get selectedMainColor(): string | undefined { return this._selectedMainColor; }
+  set selectedMainColor(value: string | undefined) { this._selectedMainColor = value; }
+
+  /** Hand-over slot of "Sonderabfallsammlung". */
+  get selectedSchadstoffmobilColor(): string | undefined { return this._selectedSchadstoffmobilColor; }
+  set selectedSchadstoffmobilColor(value: string | undefined) { this._selectedSchadstoffmobilColor = value; }
+
+  /** Hand-over slot of "PPK". */
+  get selectedPKKColor(): string | undefined { return this._selectedPKKColor; }
+  set selectedPKKColor(value: string | undefined) { this._selectedPKKColor = value; }
+
+  /** Hand-over slot of "Glas". */
+  get selectedGlasColor(): string | undefined { return this._selectedGlasColor; }
+  set selectedGlasColor(value: string | undefined) { this._selectedGlasColor = value; }
+
+  /** Hand-over slot of every other place type. */
+  get selectedSonstigesColor(): string | undefined { return this._selectedSonstigesColor; }
+  set selectedSonstigesColor(value: string | undefined) { this._selectedSonstigesColor = value; }
+
+  /** Hand-over slot of "Wertstoffhof". */
+  get selectedWertstoffhofColor(): string | undefined { return this._selectedWertstoffhofColor; }
+  set selectedWertstoffhofColor(value: string | undefined) { this._selectedWertstoffhofColor = value; }
+
+  /** Hand-over slot of "Grüncontainer". */
+  get selectedGruencontainerColor(): string | undefined { return this._selectedGruencontainerColor; }
+  set selectedGruencontainerColor(value: string | undefined) { this._selectedGruencontainerColor = value; }
+
+  /* ---- fee data ---- */
+
+  /**
+   * Downloads the fee text and writes it to the fee file, encoded once more
+   * as a JSON string. The cached text is not touched. Never rejects; a
+   * failed download is logged and keeps the old file.
+   */
+  async loadGarbageFeeData(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.httpService.getGarbageFeeData();
+    } catch (err) {
+      console.error('ZUV: Error requesting html page for garbageFee  ' + messageOf(err));
+      return;
+    }
+    await this.fileUtils.writeGarbageFeeData(JSON.stringify(text));
+  }
+
+  /**
+   * The fee text: the cached one, or the fee file decoded once and cached
+   * for the rest of the run. Rejects (caching nothing) when the file cannot
+   * be read or does not decode to a text.
+   */
+  async getGarbageFeeData(): Promise<string> {
+    if (this.garbageFeeData !== undefined) return this.garbageFeeData;
+    const decoded: unknown = JSON.parse(await this.fileUtils.readfile(GARBAGE_FEE_FILE));
+    if (typeof decoded !== 'string') throw new Error('the fee file holds no encoded fee text');
+    this.garbageFeeData = decoded;
+    return decoded;
+  }
+
+  /* ---- settings flags ---- */
+
+  /** Stores `regID` as the settings' push id and saves the settings, also when unchanged. */
+  saveRegID(): void {
+    this.zuvSettings.pushID = this.regID;
+    this.saveSettings();
+  }
+
+  /** Keeps the id when none is held or it is numerically greater than the held one ("10" after "9"), and saves. */
+  saveCurrentInfoMessageID(id: number | string): void {
+    const held = this.infoMessageId;
+    const heldNumber = Number(held);
+    const newer = held === undefined || !Number.isFinite(heldNumber) || Number(id) > heldNumber;
+    if (!newer) return;
+    this.infoMessageId = id;
+    this.zuvSettings.infoMessageVersion = id;
+    this.saveSettings();
+  }
+
+  /** Id of the last shown info message. */
+  getCurrentInfoMessageID(): number | string | undefined {
+    return this.infoMessageId;
+  }
+
+  /** Stores the consent and saves the settings. */
+  saveDataProtectionAlreadyChecked(checked: boolean): void {
+    this.isDataProtectionAlreadyChecked = checked;
+    this.zuvSettings.isDataProtectionAlreadyChecked = checked;
+    this.saveSettings();
+  }
+
+  /** The consent; unset until loaded or stored. */
+  dataProtectionAlreadyChecked(): boolean | undefined {
+    return this.isDataProtectionAlreadyChecked;
+  }
+
+  /** The current refresh number. */
+  getCurrentRefreshNumber(): number | undefined {
+    return this.refreshNumber;
+  }
+
+  /** True when at least one data version is stored (collection data were fetched once). */
+  isSettingVersionDefined(): boolean {
+    const versions = this.zuvSettings.version;
+    return Array.isArray(versions) && versions.length > 0;
+  }
+
+  /** The once-per-run flag. */
+  hasLoaded(): boolean {
+    return this.isLoaded;
+  }
+
+  setLoaded(): void {
+    this.isLoaded = true;
+  }
+
+  /**
+   * True when the present time lies outside the display window: bounds
+   * `_from`/`_until` when both are set, else `from`/`until` (dates or date
+   * texts). A missing window, one without both bounds or with a bound that
+   * is no date counts as valid (false).
+   */
+  isNoValidDate(window: DisplayWindowLike): boolean {
+    if (window === null || typeof window !== 'object') return false;
+    const w = window as Record<string, unknown>;
+    let start: unknown;
+    let end: unknown;
+    if (isSet(w._from) && isSet(w._until)) {
+      start = w._from;
+      end = w._until;
+    } else if (isSet(w.from) && isSet(w.until)) {
+      start = w.from;
+      end = w.until;
+    } else {
+      return false;
+    }
+    const now = Date.now();
+    return toDate(start).getTime() > now || toDate(end).getTime() < now;
+  }
+
+  /** Presents the consent page as a modal without navigation parameters. */
+  showDataProtectionOptIn(): Promise<unknown> {
+    return this.modalCtrl.presentModal(OPT_IN_DATA_PROTECTION_PAGE);
+  }
+
+  /* ---- bin statistics ---- */
+
+  /** Rebuilds the statistics list of the active address where statistics are on. */
+  refreshTonStatistics(): void {
+    if (!this.zuvConfig.tonStats || !this.tonStatManager) return;
+    this.tonStatData = this.tonStatManager.createTonStatData(this.fullTonStatData, this.zuvConfig, this._activeData.key);
+  }
+
+  /*
+   * Further operations of the store live in their own modules under
+   * ./data/ and are reached through delegating methods added here:
+   * - conversion of server data: convertData, convertSettings,
+   *   convertGarbageData, convertGeoData, createFullABC,
+   *   checkIsColorblindTonActive;
+   * - refresh and version check: loadNewData, updateData, checkVersion,
+   *   checkVersionNow, searchOrtID, searchStreetID, isNewVersionFromConfig,
+   *   setAllReminderTrue;
+   * - address queries: searchGarbage, createTitle, checkDuplicate,
+   *   deleteEntry, clearReminder, clearReminderOfKey, getImagePath,
+   *   getColorblindImagePath, getRealImagePath, getHtmlPath;
+   * - bin statistics: the list operations, saveTonStatistics, loads and the
+   *   conversion of the old file (refreshTonStatistics above).
+   */
+
+  private debug(line: string): void {
+    if (this.zuvConfig.debug) console.log(line);
+  }
+}
