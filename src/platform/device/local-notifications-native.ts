@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import type { PermissionAnswer } from './common';
 import {
@@ -16,12 +17,17 @@ const NATIVE_ID_RANGE = 2 ** 31 - 2;
  * Local notifications of the phone, through the Capacitor plugin. The app's
  * ids are larger than Android accepts, so each is folded into a native id
  * and carried along in the extra data; the layer answers with the app's ids.
+ * On Android the channel that a notification names is created (with its
+ * name) before the first notification of that channel is scheduled.
  * Battery optimisation has no plugin here and is reported as not applying.
  */
 export class CapacitorLocalNotifications implements LocalNotificationsDevice {
+  private readonly channelsMade = new Set<string>();
+
   async schedule(notifications: LocalNotification[]): Promise<void> {
     const future = mergeSchedule([], notifications, Date.now());
     if (future.length === 0) return;
+    await this.ensureChannels(future);
     const pending = await this.pending();
     const replaced = new Set(future.map((n) => n.id));
     const used = new Set(pending.filter((p) => !replaced.has(p.appId)).map((p) => p.nativeId));
@@ -92,6 +98,20 @@ export class CapacitorLocalNotifications implements LocalNotificationsDevice {
 
   async requestIgnoreBatteryOptimizations(): Promise<boolean> {
     return true;
+  }
+
+  /** Android: creates each named channel once per run, so that its notifications are shown. */
+  private async ensureChannels(notifications: { channelId?: string; channelName?: string }[]): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android') return;
+    for (const n of notifications) {
+      if (!n.channelId || this.channelsMade.has(n.channelId)) continue;
+      try {
+        await this.createChannel({ id: n.channelId, name: n.channelName || n.channelId, importance: 4 });
+        this.channelsMade.add(n.channelId);
+      } catch (error) {
+        console.error('notification channel could not be created', error);
+      }
+    }
   }
 
   private async pending(): Promise<{ nativeId: number; appId: number }[]> {
