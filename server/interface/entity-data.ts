@@ -126,9 +126,10 @@ export function entityData(entity: Entity, ctx: EntityContext): Record<string, u
   const fraktionen = [...dated, ...dated.map((k) => `${k}_colorblind`)];
   const answer: Record<string, unknown> = { fraktionen };
   for (const key of dated) {
+    const base = baseTypeOf(key)!;
     const member: TypeMember = {
       name: typeName(key),
-      abc: baseTypeOf(key)!.key === key ? baseTypeOf(key)!.abc : [],
+      abc: base.key === key ? base.abc : [],
       colorblind: false,
       icon: ctx.links.icon(key),
       data: dayTexts(schedule.collections.get(key)!, years),
