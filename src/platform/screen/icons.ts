@@ -33,8 +33,7 @@ export function ionIconFor(appName: string): string | undefined {
   return Object.hasOwn(ICONS, appName) ? ICONS[appName]!.name : undefined;
 }
 
-/** The svgs the app uses, by Ionicons name. */
-export function iconSvgs(): Record<string, string> {
+function iconSvgs(): Record<string, string> {
   return Object.fromEntries(Object.values(ICONS).map(({ name, svg }) => [name, svg]));
 }
 

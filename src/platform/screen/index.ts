@@ -1,3 +1,9 @@
+// Screen framework: a thin layer over Ionic core web components with Lit
+// pages in light DOM. Pages are registered by name (registerPages) and
+// opened on a navigation stack (Nav), as a tab's root (<zuv-tabs>), or as a
+// modal or popover (presentModal, presentPopover); the layer calls their
+// life-cycle methods (PageBase). Alerts, toasts and loading overlays, the
+// event bus, the platform test, side menus and the icon table complete it.
 import { initialize } from '@ionic/core/components';
 import { defineScreenComponents } from './components';
 import { configureScreen, type ScreenOptions } from './config';
@@ -18,7 +24,7 @@ export {
 } from './overlays';
 export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, type DismissResult } from './page-base';
 export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
-export { createPage, hasPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
+export { createPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
 export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';
 
 /**

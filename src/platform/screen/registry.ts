@@ -25,11 +25,6 @@ export function registerPages(table: PageTable): void {
   }
 }
 
-/** Whether a page of that exact name is registered. */
-export function hasPage(name: string): boolean {
-  return pages.has(name);
-}
-
 /** The element tag of a page directory. */
 export function pageTag(directory: string): string {
   return `page-${directory}`;

@@ -87,17 +87,14 @@ export class TabsElement extends LitElement implements TabContainer {
     this.navs = hosts.map((host) => new Nav(host, { parent: this, visible: false }));
     this.parentNav = this.closestPage()?.nav;
     this.parentNav?.registerChildNav(this);
-    void this.start();
+    // Every selection waits for ion-tabs; the start selection comes first.
+    this.queue = new Promise<void>((resolve) => (this.ionTabs ? componentOnReady(this.ionTabs, () => resolve()) : resolve()));
+    void this.enqueue(() => this.doSelect(this.startIndex));
   }
 
   /** Selects the tab at `index`; false for an unknown position or the already selected tab. */
   select(index: number): Promise<boolean> {
-    const run = this.queue.then(() => this.doSelect(index)).catch((err: unknown) => {
-      console.error('ZUV: tab selection failed', err);
-      return false;
-    });
-    this.queue = run;
-    return run;
+    return this.enqueue(() => this.doSelect(index));
   }
 
   /** Position of the selected tab, -1 before the first selection. */
@@ -115,9 +112,13 @@ export class TabsElement extends LitElement implements TabContainer {
     return this.navs.length;
   }
 
-  private async start(): Promise<void> {
-    if (this.ionTabs) await new Promise<void>((resolve) => componentOnReady(this.ionTabs!, () => resolve()));
-    await this.select(this.startIndex);
+  private enqueue(op: () => Promise<boolean>): Promise<boolean> {
+    const run = this.queue.then(op).catch((err: unknown) => {
+      console.error('ZUV: tab selection failed', err);
+      return false;
+    });
+    this.queue = run;
+    return run;
   }
 
   private closestPage(): PageBase | undefined {
