@@ -2,6 +2,7 @@
 process.env.TZ = process.env.TZ || 'Europe/Berlin';
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  await import('./platform/screen/test-support/happy-dom');
   const { initialize } = await import('@ionic/core/components');
   initialize({ mode: 'md' });
 }
