@@ -1,0 +1,240 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZUVconfig } from '../../assets/config/zuv-config';
+import { DateUtils } from '../../models/date-utils';
+import { FileUtils } from '../../models/file-utils';
+import { GarbageTypeStats } from '../../models/garbage-type-stats';
+import { TonStatData } from '../../models/ton-stat-data';
+import { TonStatManager } from '../../models/ton-stat-manager';
+import { MemoryFiles } from '../../platform/device/files-memory';
+import { TonStatisticsStore, type TonStatisticsHost } from './ton-statistics';
+
+const KEY_A = 'dmt_haushalt_1700000000000';
+const KEY_B = 'dmt_gewerbe_1700000500000';
+const STATS = 'files/tonstatistics.txt';
+const OLD = 'files/tons.txt';
+
+function bin(id: number | null, type: string, name: string, key: string, years: [number, number[]][] = []): TonStatData {
+  const b = new TonStatData();
+  b.ID = id;
+  b.garbagetypeshortname = type;
+  b.customTonName = name;
+  b.adressKey = key;
+  for (const [year, days] of years) {
+    const s = new GarbageTypeStats();
+    s.year = year;
+    s.pickupdays = days;
+    b.addgarbageTypeStats(s);
+  }
+  return b;
+}
+
+function setup(config: { multiAdress?: boolean; customTonManagement?: boolean; tonStats?: boolean } = {}) {
+  const files = new MemoryFiles();
+  const host: TonStatisticsHost = {
+    activeData: { key: KEY_A },
+    fullTonStatData: [],
+    tonStatData: [],
+    fileUtils: new FileUtils(files, { debug: false }, { is: () => false }),
+    zuvConfig: new ZUVconfig({ tonStats: true, ...config }),
+    dateUtils: new DateUtils({ translate: async () => ({}) }),
+    tonStatManager: new TonStatManager(),
+  };
+  const store = new TonStatisticsStore(host);
+  /** The statistics file once the writes started so far have landed (each file operation takes a timer turn). */
+  const written = async () => {
+    await settle();
+    const text = files.text('data', STATS);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+  /** Puts a text file into the folder of the stored files. */
+  const put = async (path: string, text: string) => {
+    await files.mkdir('data', 'files');
+    await files.writeText('data', path, text);
+  };
+  return { files, host, store, written, put };
+}
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const summary = (list: TonStatData[]) =>
+  list.map((b) => [b.ID, b.garbagetypeshortname, b.customTonName, b.adressKey, b.garbageTypeStats.map((s) => [s.year, s.pickupdays])]);
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('conversion of the old statistics file', () => {
+  it('turns each type into a standard bin of the active address, years rising, then saves and removes the old file', async () => {
+    const { files, put, host, store, written } = setup();
+    await put(OLD, '{"rest":{"2020":"5,12,","2019":"3,"},"papier":{"2020":"7,"}}');
+    await expect(store.loadandconvertOldTonStatistics()).resolves.toBe('success');
+    const expected = [
+      [0, 'rest', 'rest', KEY_A, [[2019, [3]], [2020, [5, 12]]]],
+      [1, 'papier', 'papier', KEY_A, [[2020, [7]]]],
+    ];
+    expect(summary(host.fullTonStatData)).toEqual(expected);
+    expect(host.tonStatData).toEqual(host.fullTonStatData);
+    expect(summary((await written()).map((e: unknown) => TonStatData.fromStored(e)))).toEqual(expected);
+    expect(files.text('data', OLD)).toBeUndefined();
+  });
+
+  it.each([
+    ['5,12,', [5, 12]],
+    ['5,12', [5]],
+    ['10,9,', [10, 9]],
+    ['', []],
+    ['4,x,', [4]],
+  ])('reads the year text %j as the days %j (the last piece is always dropped)', async (text, days) => {
+    const { files, put, host, store } = setup();
+    await put(OLD, JSON.stringify({ rest: { 2021: text } }));
+    await store.loadandconvertOldTonStatistics();
+    expect(host.fullTonStatData[0].garbageTypeStats[0].pickupdays).toEqual(days);
+  });
+
+  it('leaves newer statistics alone when the old file survived beside them, and removes it', async () => {
+    const { files, put, host, store } = setup();
+    const newer = JSON.stringify([bin(4, 'rest', 'rest', KEY_A, [[2026, [40]]])]);
+    await put(STATS, newer);
+    await put(OLD, '{"rest":{"2020":"5,"}}');
+    await expect(store.loadandconvertOldTonStatistics()).rejects.toBe('fail');
+    await settle();
+    expect(files.text('data', STATS)).toBe(newer);
+    expect(files.text('data', OLD)).toBeUndefined();
+    expect(host.fullTonStatData).toEqual([]);
+  });
+
+  it('rejects "fail" when there is no old file (every later start)', async () => {
+    const { store } = setup();
+    await expect(store.loadandconvertOldTonStatistics()).rejects.toBe('fail');
+    expect(console.error).toHaveBeenCalledWith('ZUV Error tonStats file access fail');
+  });
+});
+
+describe('loading and saving', () => {
+  const file = [
+    { _id: 0, _garbagetypeshortname: 'rest', _customtonname: '', _adresskey: KEY_A, _garbageTypeStats: [{ _year: 2026, _pickupdays: [3, 17], _pickupdatestrings: ['03.01.2026'] }, { _pickupdays: [9] }] },
+    { _id: 3, _garbagetypeshortname: 'papier', _customtonname: 'papier', _adresskey: KEY_B },
+    { _garbagetypeshortname: 'papier', _customtonname: '240 Liter', _adresskey: KEY_A },
+  ];
+
+  it('reads every entry, gives fresh ids to those without one and ignores the display dates', async () => {
+    const { files, put, host, store } = setup();
+    await put(STATS, JSON.stringify(file));
+    await expect(store.loadTonStatistics()).resolves.toBe('success');
+    expect(summary(host.fullTonStatData)).toEqual([
+      [0, 'rest', 'rest', KEY_A, [[2026, [3, 17]], [null, []]]],
+      [3, 'papier', 'papier', KEY_B, []],
+      [4, 'papier', '240 Liter', KEY_A, []],
+    ]);
+    expect(host.fullTonStatData[0].garbageTypeStats[0].pickupdatestrings).toEqual([]);
+    expect(host.tonStatData.map((b) => b.ID)).toEqual([0, 4]);
+  });
+
+  it('keeps the lists when the file is missing or no JSON list', async () => {
+    for (const text of [undefined, '{not json', '{"_id":1}']) {
+      const { files, put, host, store } = setup();
+      host.fullTonStatData = [bin(1, 'rest', 'rest', KEY_A)];
+      if (text !== undefined) await put(STATS, text);
+      await expect(store.loadTonStatistics()).rejects.toBe('fail');
+      expect(host.fullTonStatData.map((b) => b.ID)).toEqual([1]);
+    }
+  });
+
+  it('merges by id: a changed bin is written in place, a new one appended, hidden ones untouched', async () => {
+    const { files, put, host, store, written } = setup({ customTonManagement: true });
+    await put(STATS, JSON.stringify(file));
+    await store.loadTonStatistics();
+    store.setEmptied(host.tonStatData[0], new Date(2026, 0, 20), true);
+    store.addTonStatisticData(bin(store.getNextFreeTonStatsID(), 'rest', '120 Liter', KEY_A));
+    store.saveTonStatistics();
+    const saved = await written();
+    expect(saved.map((e: { _id: number }) => e._id)).toEqual([0, 3, 4, 5]);
+    expect(saved[0]._garbageTypeStats[0]._pickupdays).toEqual([3, 17, 20]);
+    expect(store.getNextFreeTonStatsID()).toBe(6);
+  });
+
+  it('a refresh drops a bin appended but not saved; with statistics off it changes nothing', async () => {
+    const { host, store } = setup();
+    host.fullTonStatData = [bin(0, 'rest', 'rest', KEY_A)];
+    store.refreshTonStatistics();
+    store.addTonStatisticData(bin(1, 'papier', 'papier', KEY_A));
+    store.refreshTonStatistics();
+    expect(host.tonStatData.map((b) => b.ID)).toEqual([0]);
+
+    const off = setup({ tonStats: false });
+    const kept = [bin(7, 'rest', 'rest', KEY_B)];
+    off.host.tonStatData = kept;
+    off.store.refreshTonStatistics();
+    expect(off.host.tonStatData).toBe(kept);
+  });
+
+  it.each([
+    [[], 0],
+    [[0], 1],
+    [[0, 4, 2], 5],
+    [[null, 3], 4],
+  ])('next free id of the ids %j is %d', (ids, next) => {
+    const { host, store } = setup();
+    host.fullTonStatData = ids.map((id) => bin(id, 'rest', 'rest', KEY_A));
+    host.tonStatData = [bin(99, 'rest', 'x', KEY_A)];
+    expect(store.getNextFreeTonStatsID()).toBe(next);
+  });
+});
+
+describe('the bins of the active address', () => {
+  const full = () => [
+    bin(0, 'rest', 'rest', KEY_A),
+    bin(1, 'papier', 'papier', KEY_A),
+    bin(2, 'rest', '120 Liter', KEY_A),
+    bin(3, 'papier', '240 Liter', KEY_A),
+    bin(4, 'rest', 'rest', KEY_B),
+    bin(5, 'bio', 'bio', KEY_B),
+  ];
+
+  it.each([
+    [true, true, [2, 3]],
+    [true, false, [0, 1, 2, 3]],
+    [false, true, [2, 3, 5]],
+    [false, false, [0, 1, 2, 3, 4, 5]],
+  ])('multiAdress %s, customTonManagement %s: %j', (multiAdress, customTonManagement, ids) => {
+    const { host, store } = setup({ multiAdress, customTonManagement });
+    host.fullTonStatData = full();
+    store.refreshTonStatistics();
+    expect(host.tonStatData.map((b) => b.ID)).toEqual(ids);
+    expect(host.fullTonStatData.map((b) => b.ID)).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('deleting a custom bin keeps the namesakes of another type and, with multiAdress, of other addresses', () => {
+    const { host, store } = setup();
+    host.fullTonStatData = [
+      bin(0, 'rest', '120 Liter', KEY_A),
+      bin(1, 'papier', '120 Liter', KEY_A),
+      bin(2, 'rest', '120 Liter', KEY_B),
+    ];
+    store.refreshTonStatistics();
+    store.deleteCustomTon('120 Liter', 'rest');
+    expect(host.fullTonStatData.map((b) => b.ID)).toEqual([1, 2]);
+    expect(host.tonStatData.map((b) => b.ID)).toEqual([1]);
+  });
+});
+
+describe('emptying days', () => {
+  it('stores 1 January as day 1 of its own year, whatever the time of day, and sorts days by number', () => {
+    const { store } = setup();
+    const b = bin(0, 'rest', 'rest', KEY_A, [[2026, [300]]]);
+    store.setEmptied(b, new Date(2027, 0, 1, 23, 30), true);
+    expect(b.garbageTypeStats.map((s) => [s.year, s.pickupdays])).toEqual([[2026, [300]], [2027, [1]]]);
+    expect(store.isEmptied(b, new Date(2027, 0, 1, 0, 5))).toBe(true);
+    expect(store.isEmptied(b, new Date(2026, 0, 1, 12, 0))).toBe(false);
+
+    store.setEmptied(b, new Date(2027, 0, 10), true);
+    store.setEmptied(b, new Date(2027, 0, 9), true);
+    store.setEmptied(b, new Date(2027, 0, 9, 18), true);
+    expect(b.garbageTypeStats[1].pickupdays).toEqual([1, 9, 10]);
+    store.setEmptied(b, new Date(2027, 0, 1, 8), false);
+    store.setEmptied(b, new Date(2028, 5, 1), false);
+    expect(b.garbageTypeStats.map((s) => [s.year, s.pickupdays])).toEqual([[2026, [300]], [2027, [9, 10]]]);
+  });
+});
