@@ -5,7 +5,7 @@ import type { FileUtils } from '../../models/file-utils';
 import { GarbageTypeStats, sortNumbersAscending } from '../../models/garbage-type-stats';
 import { asObject, readInteger } from '../../models/stored-form';
 import { TonStatData } from '../../models/ton-stat-data';
-import type { TonStatManager } from '../../models/ton-stat-manager';
+import { TonStatManager } from '../../models/ton-stat-manager';
 
 /** The part of the data store that the statistics operations work on. */
 export interface TonStatisticsHost {
@@ -18,7 +18,8 @@ export interface TonStatisticsHost {
   readonly fileUtils: Pick<FileUtils, 'readfile' | 'writeTonStatistics' | 'deleteOldTonStatsFile'>;
   readonly zuvConfig: Pick<ZUVconfig, 'tonStats' | 'multiAdress' | 'customTonManagement' | 'debug'>;
   readonly dateUtils: Pick<DateUtils, 'dayOfYear'>;
-  readonly tonStatManager: TonStatManager;
+  /** The selection of the active address's bins; a plain `TonStatManager` when the store has none. */
+  readonly tonStatManager?: Pick<TonStatManager, 'createTonStatData'>;
 }
 
 function messageOf(err: unknown): string {
@@ -32,7 +33,13 @@ function messageOf(err: unknown): string {
  * and the removal of custom bins.
  */
 export class TonStatisticsStore {
+  private readonly ownManager = new TonStatManager();
+
   constructor(private readonly host: TonStatisticsHost) {}
+
+  private get manager(): Pick<TonStatManager, 'createTonStatData'> {
+    return this.host.tonStatManager ?? this.ownManager;
+  }
 
   /** Sorts a list of numbers ascending by value, in place. */
   static sortnumberArray(list: number[]): void {
@@ -234,7 +241,7 @@ export class TonStatisticsStore {
 
   private rebuild(): void {
     this.populateTonStatisticData(
-      this.host.tonStatManager.createTonStatData(this.host.fullTonStatData, this.host.zuvConfig, this.host.activeData.key),
+      this.manager.createTonStatData(this.host.fullTonStatData, this.host.zuvConfig, this.host.activeData.key),
     );
   }
 
