@@ -1,19 +1,24 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
+import type { ABCItem } from '../models/abc-item';
 import { AdressData } from '../models/adress-data';
 import { ColorsChoosing } from '../models/colors-choosing';
 import type { DateUtils } from '../models/date-utils';
+import type { DetailItem } from '../models/detail-item';
 import { ADRESS_FILE, GARBAGE_FEE_FILE, SETTINGS_FILE } from '../models/file-names';
 import type { FileUtils, PlatformQuery } from '../models/file-utils';
 import { GarbageData } from '../models/garbage-data';
+import type { GeoData } from '../models/geo-data';
 import { asObject } from '../models/stored-form';
 import type { TonStatData } from '../models/ton-stat-data';
 import { TextGroup, type Translator } from '../models/translator';
 import { ZuvSettings } from '../models/zuv-settings';
 import type { AppState } from './app-state';
+import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
+import { isThemeClass, ServerDataConversion } from './data/conversion';
+import { DataRefresh, type RefreshOutcome } from './data/refresh';
 import type { HttpService } from './http-service';
 
-/** The theme style classes; "" is the default look. */
-export const THEME_CLASSES = ['theme-red', 'theme-noir', 'theme-clover', 'theme-blueberry'] as const;
+export { THEME_CLASSES } from './data/conversion';
 
 /** Page name of the data-protection consent. */
 export const OPT_IN_DATA_PROTECTION_PAGE = 'OptInDataProtection-Page';
@@ -76,10 +81,6 @@ function toDate(value: unknown): Date {
   return new Date(NaN);
 }
 
-function isThemeClass(value: string | undefined): value is (typeof THEME_CLASSES)[number] {
-  return (THEME_CLASSES as readonly string[]).includes(value ?? '');
-}
-
 /**
  * The app's single data store: the stored addresses, the active one, the
  * settings object, the colour choice, the push id and the fee text. It is
@@ -139,6 +140,10 @@ export class DataService {
   private readonly startLoadDone: Promise<boolean>;
   private resolveStartLoad!: (result: boolean) => void;
 
+  private readonly queries: AdressQueries;
+  private readonly conversion: ServerDataConversion;
+  private readonly refresh: DataRefresh;
+
   constructor(deps: DataServiceDeps) {
     this.fileUtils = deps.fileUtils;
     this.modalCtrl = deps.modals;
@@ -154,6 +159,9 @@ export class DataService {
     this.colorsChoosing = new ColorsChoosing(this.zuvConfig);
     this.translations = new TextGroup(this.translationService, 'dataservice');
     this.startLoadDone = new Promise((resolve) => (this.resolveStartLoad = resolve));
+    this.queries = new AdressQueries(this);
+    this.conversion = new ServerDataConversion(this);
+    this.refresh = new DataRefresh(this, this.conversion);
   }
 
   /* ---- loading ---- */
@@ -523,18 +531,149 @@ export class DataService {
     this.tonStatData = this.tonStatManager.createTonStatData(this.fullTonStatData, this.zuvConfig, this._activeData.key);
   }
 
+  /* ---- conversion of server data (./data/conversion) ---- */
+
+  /**
+   * Makes `entry` a stored, active address with the answer's waste types
+   * and saves; its icons are downloaded afterwards, and
+   * "functionCall:ZuvImgLoaded" follows once every download has settled.
+   * Resolves with the new key; rejects with "convert fail".
+   */
+  convertData(answer: unknown, entry: AdressData): Promise<string> {
+    return this.conversion.convertData(answer, entry);
+  }
+
+  /** Takes the settings keys of an answer for the data version of `client`; starts the page and fee downloads. */
+  convertSettings(answer: unknown, client: string = this.httpService.getClient()): void {
+    this.conversion.convertSettings(answer, client);
+  }
+
+  /** The waste types of an answer, their icon downloads started; without `update` the image event follows. Throws on a malformed answer. */
+  convertGarbageData(answer: unknown, update: boolean): GarbageData[] {
+    return this.conversion.convertGarbageData(answer, update);
+  }
+
+  /** The places of the map from the server's list. */
+  convertGeoData(places: unknown[]): GeoData[] {
+    return this.conversion.convertGeoData(places);
+  }
+
+  /** The waste glossary from the server's list. */
+  createFullABC(entries: unknown[]): ABCItem[] {
+    return this.conversion.createFullABC(entries);
+  }
+
+  /** True when any stored address shows the waste type of this key colour-blind. */
+  checkIsColorblindTonActive(key: string): boolean {
+    return this.conversion.checkIsColorblindTonActive(key);
+  }
+
+  /* ---- refresh and version check (./data/refresh) ---- */
+
+  /**
+   * Refreshes every stored address at once, saves, awaits the rescheduling
+   * of all reminders and publishes "functionCall:ZuvDataUpdateFinished".
+   * One "updated" or "fail" per address, in stored order; never rejects.
+   */
+  loadNewData(): Promise<RefreshOutcome[]> {
+    return this.refresh.loadNewData();
+  }
+
+  /** Refreshes one address in place; rejects "fail" (no entity) or "Fail" (any other failure), leaving it unchanged. */
+  updateData(adress: AdressData): Promise<AdressData> {
+    return this.refresh.updateData(adress);
+  }
+
+  /** Resolves "newVersion" when the server holds another data version for the client asked last; rejects "sameVersion". */
+  checkVersion(): Promise<'newVersion'> {
+    return this.refresh.checkVersion();
+  }
+
+  /** The version check for the current client against a stored version. */
+  checkVersionNow(stored: number | string | undefined): Promise<'newVersion'> {
+    return this.refresh.checkVersionNow(stored);
+  }
+
+  /** The `id` of the address's first "town"/"city" step; 0 without one. */
+  searchOrtID(adress: AdressData): number | string {
+    return searchOrtID(adress);
+  }
+
+  /** The `id` of the address's first "street" step; 0 without one. */
+  searchStreetID(adress: AdressData): number | string {
+    return searchStreetID(adress);
+  }
+
+  /** True (and the configured refresh number saved) while the store's number is missing or older. */
+  isNewVersionFromConfig(): boolean {
+    return this.refresh.isNewVersionFromConfig();
+  }
+
+  /** Switches the reminder on for every type not listed in `hideReminderType`. */
+  setAllReminderTrue(types: readonly GarbageData[]): void {
+    this.refresh.setAllReminderTrue(types);
+  }
+
+  /* ---- address queries (./data/address-queries) ---- */
+
+  /** The collections of the active address on the calendar day of `date` (visible types only). */
+  searchGarbage(date: Date): DetailItem[] {
+    return this.queries.searchGarbage(date);
+  }
+
+  /** The display title of the active address. */
+  createTitle(): string {
+    return this.queries.createTitle();
+  }
+
+  /** True when another stored address of the same client has every step of `entry`. */
+  checkDuplicate(entry: AdressData): boolean {
+    return this.queries.checkDuplicate(entry);
+  }
+
+  /** Removes the address with the key (optionally cancelling its reminders and saving); reschedules, not awaited. */
+  deleteEntry(key: string | undefined, save: boolean, cancel: boolean): void {
+    this.queries.deleteEntry(key, save, cancel);
+  }
+
+  /** Cancels the reminders of the address at `index` of `zuvData` and empties its ids; saves nothing. */
+  clearReminder(index: number): void {
+    this.queries.clearReminder(index);
+  }
+
+  /** Cancels the reminders of the address with the key, then saves. */
+  clearReminderOfKey(key: string | undefined): void {
+    this.queries.clearReminderOfKey(key);
+  }
+
+  /** Link to the icon the type shows (colour-blind when its flag is set); '' while the file cannot be read. */
+  getImagePath(type: GarbageData): Promise<string> {
+    return this.queries.getImagePath(type);
+  }
+
+  /** Link to the type's colour-blind icon. */
+  getColorblindImagePath(type: GarbageData): Promise<string> {
+    return this.queries.getColorblindImagePath(type);
+  }
+
+  /** Link to the type's normal icon. */
+  getRealImagePath(type: GarbageData): Promise<string> {
+    return this.queries.getRealImagePath(type);
+  }
+
+  /** Link to the stored html page of that name, for a frame; '' when there is none. */
+  getHtmlPath(name: string): Promise<string> {
+    return this.queries.getHtmlPath(name);
+  }
+
+  /** Forgets the kept link of an icon whose file was written anew. */
+  forgetIconLink(key: string): void {
+    this.queries.forgetIconLink(key);
+  }
+
   /*
    * Further operations of the store live in their own modules under
    * ./data/ and are reached through delegating methods added here:
-   * - conversion of server data: convertData, convertSettings,
-   *   convertGarbageData, convertGeoData, createFullABC,
-   *   checkIsColorblindTonActive;
-   * - refresh and version check: loadNewData, updateData, checkVersion,
-   *   checkVersionNow, searchOrtID, searchStreetID, isNewVersionFromConfig,
-   *   setAllReminderTrue;
-   * - address queries: searchGarbage, createTitle, checkDuplicate,
-   *   deleteEntry, clearReminder, clearReminderOfKey, getImagePath,
-   *   getColorblindImagePath, getRealImagePath, getHtmlPath;
    * - bin statistics: the list operations, saveTonStatistics, loads and the
    *   conversion of the old file (refreshTonStatistics above).
    */

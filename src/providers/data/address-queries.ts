@@ -1,0 +1,248 @@
+import { isSameDay } from 'date-fns';
+import type { ZUVconfig } from '../../assets/config/zuv-config';
+import type { AdressConfig } from '../../models/adress-config';
+import type { AdressData } from '../../models/adress-data';
+import { DetailItem, PlaceTime } from '../../models/detail-item';
+import { isSafeFileName, type FileUtils, type PlatformQuery } from '../../models/file-utils';
+import type { GarbageData } from '../../models/garbage-data';
+import type { TextGroup } from '../../models/translator';
+import { adressTitle } from '../notification-service';
+import { messageOf } from './conversion';
+
+/** What the queries use of the reminder scheduler. */
+export interface ReminderCanceller {
+  updateAllNotifications(list: AdressData[]): Promise<void>;
+  clearReminder(ids: number[]): unknown;
+}
+
+/** The part of the data store that the address queries read and change. */
+export interface AdressQueriesHost {
+  zuvData: AdressData[];
+  readonly activeData: AdressData;
+  readonly fileUtils: Pick<FileUtils, 'getImageDataPath' | 'getHTMLDataPath' | 'getFileUrl'>;
+  readonly plt: PlatformQuery;
+  readonly notificationService?: ReminderCanceller;
+  readonly zuvConfig: Pick<ZUVconfig, 'debug'>;
+  /** Texts of the group "dataservice". */
+  readonly translations: TextGroup;
+  deselectAll(): void;
+  setActiveData(): void;
+  saveData(): void;
+}
+
+/** Categories of the steps as a title reads them. */
+const TOWN = ['town', 'city'];
+
+/**
+ * The display title of an address with these steps: "Objekt: " + object
+ * number, else "Ident: " + ident number, else town, ", " street and " "
+ * house number as present. The one title helper of the app.
+ */
+export function createAdressTitle(steps: readonly AdressConfig[], texts: TextGroup): string {
+  return adressTitle(steps, { object: texts.text('createTitle_object'), ident: texts.text('createTitle_ident') });
+}
+
+/** The `id` of the first step of one of the categories; 0 without one. */
+export function stepId(adress: AdressData, categories: readonly string[]): number | string {
+  const step = adress.adressConfig.find((s) => categories.includes(s.category ?? ''));
+  return step?.id ?? 0;
+}
+
+/** The `id` of the first "town"/"city" step; 0 without one. */
+export function searchOrtID(adress: AdressData): number | string {
+  return stepId(adress, TOWN);
+}
+
+/** The `id` of the first "street" step; 0 without one. */
+export function searchStreetID(adress: AdressData): number | string {
+  return stepId(adress, ['street']);
+}
+
+/**
+ * Questions about the stored addresses and their upkeep: the collections of
+ * a day, the title, duplicates, removal, cancelled reminders, and the links
+ * of icons and html pages. Links are resolved from the stored files (the
+ * file layer gives `data:` links) and kept per file until the file is
+ * written anew.
+ */
+export class AdressQueries {
+  private readonly links = new Map<string, Promise<string>>();
+
+  constructor(private readonly host: AdressQueriesHost) {}
+
+  private debug(line: string): void {
+    if (this.host.zuvConfig.debug) console.log(line);
+  }
+
+  /** The collections of the active address on the calendar day of `date`, visible types only. */
+  searchGarbage(date: Date): DetailItem[] {
+    const active = this.host.activeData;
+    const items: DetailItem[] = [];
+    for (const type of active.garbageData) {
+      if (!type.visible) continue;
+      for (const removal of type.removal ?? []) {
+        if (!removal.date || !isSameDay(removal.date, date)) continue;
+        const item = new DetailItem();
+        item.name = type.name;
+        item.shortName = type.shortName;
+        item.iconPath = type.iconPath;
+        item.colorblind = type.colorblind === true;
+        item.abc = type.abfallABC;
+        item.adressKey = active.key;
+        item.movedDate = removal.movedDate;
+        for (const info of type.infos ?? []) {
+          if (!info.removal || !isSameDay(info.removal, date)) continue;
+          const line = new PlaceTime();
+          line.place = info.place;
+          line.time = info.createTimeString();
+          item.placeTime.push(line);
+        }
+        items.push(item);
+      }
+    }
+    return items;
+  }
+
+  /** The display title of the active address. */
+  createTitle(): string {
+    const steps = this.host.activeData.adressConfig;
+    for (const step of steps) this.debug('NUN: ' + step.name);
+    return createAdressTitle(steps, this.host.translations);
+  }
+
+  /**
+   * True when another stored address (other key) of the same client has a
+   * step of equal category and name for every step of `entry`. The entity
+   * id is not compared; the stored address may have more steps. An entry
+   * without steps is no duplicate.
+   */
+  checkDuplicate(entry: AdressData): boolean {
+    const steps = entry.adressConfig;
+    if (!Array.isArray(this.host.zuvData) || steps.length === 0) return false;
+    return this.host.zuvData.some(
+      (stored) =>
+        stored.key !== entry.key &&
+        stored.selectedClient === entry.selectedClient &&
+        steps.every((step) =>
+          stored.adressConfig.some((own) => own.category === step.category && own.name === step.name),
+        ),
+    );
+  }
+
+  /**
+   * Removes the stored address with the key; with `cancel` first cancels its
+   * reminders. When it was active, the first remaining address becomes
+   * active. With `save` writes both files. Always starts the rescheduling of
+   * all reminders for the remaining list, without waiting for it.
+   */
+  deleteEntry(key: string | undefined, save: boolean, cancel: boolean): void {
+    this.debug('ZUV: delete entry ' + key);
+    const host = this.host;
+    const index = host.zuvData.findIndex((entry) => entry.key === key);
+    if (index >= 0) {
+      const entry = host.zuvData[index]!;
+      const wasActive = entry.active;
+      if (cancel && entry.reminderIDs.length > 0) this.clearReminder(index);
+      host.zuvData.splice(index, 1);
+      if (wasActive && host.zuvData.length > 0) {
+        host.deselectAll();
+        host.zuvData[0]!.active = true;
+        host.setActiveData();
+      }
+    }
+    if (save) host.saveData();
+    this.reschedule();
+  }
+
+  private reschedule(): void {
+    const scheduler = this.host.notificationService;
+    if (!scheduler) return;
+    scheduler
+      .updateAllNotifications(this.host.zuvData)
+      .catch((err: unknown) => console.error('ZUV: Error scheduling reminders ' + messageOf(err)));
+  }
+
+  /** Cancels the scheduled reminders of the address at `index` and empties its ids. Saves nothing. */
+  clearReminder(index: number): void {
+    const entry = this.host.zuvData[index];
+    if (!entry) return;
+    const ids = [...entry.reminderIDs];
+    entry.reminderIDs = [];
+    const scheduler = this.host.notificationService;
+    if (!scheduler || ids.length === 0) return;
+    Promise.resolve()
+      .then(() => scheduler.clearReminder(ids))
+      .catch((err: unknown) => console.error('ZUV: delete reminders exception ' + messageOf(err)));
+  }
+
+  /** Cancels the reminders of every stored address with the key, then saves (also when none matched). */
+  clearReminderOfKey(key: string | undefined): void {
+    this.host.zuvData.forEach((entry, index) => {
+      if (entry.key === key) this.clearReminder(index);
+    });
+    this.host.saveData();
+  }
+
+  /* ---- links ---- */
+
+  /** The stored icon of a waste-type key, relative to the data directory (Windows: the shipped icon of its base key). */
+  private iconFile(key: string): string {
+    const folder = this.host.fileUtils.getImageDataPath();
+    if (this.host.plt.is('windows')) {
+      const cut = key.indexOf('_');
+      return folder + (cut < 0 ? key : key.substring(0, cut)) + '.png';
+    }
+    return folder + key + '.png';
+  }
+
+  /** A link to the file; kept until the file is written anew; '' (logged, not kept) when it cannot be made. */
+  private link(path: string): Promise<string> {
+    const held = this.links.get(path);
+    if (held) return held;
+    const made = this.host.fileUtils.getFileUrl(path).catch((err: unknown) => {
+      this.links.delete(path);
+      console.error('ZUV: no link to ' + path + ' ' + messageOf(err));
+      return '';
+    });
+    this.links.set(path, made);
+    return made;
+  }
+
+  /** Forgets the kept link of an icon, after its file was written anew. */
+  forgetIconLink(key: string): void {
+    this.links.delete(this.iconFile(key));
+  }
+
+  private iconLink(type: GarbageData, colorblind: boolean): Promise<string> {
+    const key = type.shortName;
+    if (!isSafeFileName(key)) return Promise.resolve('');
+    return this.link(this.iconFile(colorblind ? key + '_colorblind' : key));
+  }
+
+  /** Link to the icon the type shows: its colour-blind icon when `colorblind` is set, else its normal icon. */
+  getImagePath(type: GarbageData): Promise<string> {
+    return this.iconLink(type, type.colorblind === true);
+  }
+
+  /** Link to the type's colour-blind icon. */
+  getColorblindImagePath(type: GarbageData): Promise<string> {
+    return this.iconLink(type, true);
+  }
+
+  /** Link to the type's normal icon. */
+  getRealImagePath(type: GarbageData): Promise<string> {
+    return this.iconLink(type, false);
+  }
+
+  /** Link to the stored html page of that name; '' when the name is no file name or the file cannot be read. */
+  async getHtmlPath(name: string): Promise<string> {
+    if (!isSafeFileName(name)) return '';
+    const path = this.host.fileUtils.getHTMLDataPath() + name + '.html';
+    try {
+      return await this.host.fileUtils.getFileUrl(path);
+    } catch (err) {
+      console.error('ZUV: no link to ' + path + ' ' + messageOf(err));
+      return '';
+    }
+  }
+}

@@ -1,0 +1,527 @@
+import type { ZUVconfig } from '../../assets/config/zuv-config';
+import { ABCItem } from '../../models/abc-item';
+import type { AdressData } from '../../models/adress-data';
+import { ClientVersion } from '../../models/client-version';
+import { ColorsChoosing } from '../../models/colors-choosing';
+import type { DateUtils } from '../../models/date-utils';
+import { isSafeFileName, type FileUtils } from '../../models/file-utils';
+import { FromUntilTime } from '../../models/from-until-time';
+import { GarbageData } from '../../models/garbage-data';
+import { GarbageInfo } from '../../models/garbage-info';
+import { GeoData } from '../../models/geo-data';
+import { Holiday } from '../../models/holiday';
+import { HtmlPage } from '../../models/html-page';
+import { Removal } from '../../models/removal';
+import { asObject, readFlag, readInteger, readList, readNumberOrText, readText } from '../../models/stored-form';
+import type { TextGroup, Translator } from '../../models/translator';
+import type { ZuvSettings } from '../../models/zuv-settings';
+import type { HttpService } from '../http-service';
+
+/** Published once every icon save of a new address has settled. */
+export const IMG_LOADED_EVENT = 'functionCall:ZuvImgLoaded';
+
+/** The theme style classes; "" is the default look. */
+export const THEME_CLASSES = ['theme-red', 'theme-noir', 'theme-clover', 'theme-blueberry'] as const;
+
+/** True for one of the theme style classes. */
+export function isThemeClass(value: unknown): value is (typeof THEME_CLASSES)[number] {
+  return typeof value === 'string' && (THEME_CLASSES as readonly string[]).includes(value);
+}
+
+/** The text of an error for a log line. */
+export function messageOf(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (typeof err === 'string') return err;
+  try {
+    return JSON.stringify(err) ?? String(err);
+  } catch {
+    return String(err);
+  }
+}
+
+/** The part of the data store that the conversion reads and writes. */
+export interface ConversionHost {
+  readonly zuvData: AdressData[];
+  readonly zuvSettings: ZuvSettings;
+  colorsChoosing: ColorsChoosing;
+  refreshNumber?: number;
+  infoMessageId?: number | string;
+  isDataProtectionAlreadyChecked?: boolean;
+  readonly fileUtils: Pick<FileUtils, 'saveImage' | 'saveHTML' | 'getImageDataPath' | 'getHTMLDataPath'>;
+  readonly httpService: Pick<HttpService, 'getClient' | 'getHTMLPage'>;
+  readonly events: { publish(name: string, ...args: unknown[]): void };
+  readonly translationService: Translator;
+  readonly dateUtils: Pick<DateUtils, 'createDateFromDayOfYear'>;
+  readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'shiftHolidayChar' | 'primaryColor'>;
+  /** Texts of the group "dataservice". */
+  readonly translations: TextGroup;
+  deselectAll(): void;
+  setActiveData(): void;
+  saveData(): void;
+  loadGarbageFeeData(): Promise<void>;
+  /** Drops the cached link of an icon whose file was written anew. */
+  forgetIconLink(key: string): void;
+}
+
+/** The waste types built from an answer, with the icons still to download. */
+export interface BuiltGarbageData {
+  types: GarbageData[];
+  /** Icon link and waste-type key of each type that names an icon. */
+  icons: { url: string; key: string }[];
+}
+
+/* ---- readers of server values ---- */
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An own member of the answer (never one inherited from Object). */
+function own(obj: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(obj, key) ? obj[key] : undefined;
+}
+
+/** A text, or a number as its text; undefined otherwise. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function isValidDate(date: Date | undefined): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A server date text as a local date: "YYYY-MM-DD" (also with "/") is local
+ * midnight, "YYYY-MM-DD HH:mm[:ss]" or with "T" a local time; any other text
+ * as the standard parser reads it. Undefined when it gives no date.
+ */
+export function parseServerDate(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = LOCAL_DATE.exec(text.trim());
+  let date: Date;
+  if (match) {
+    const [y, m, d, h, min, s] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as number[];
+    date = new Date(2000, 0, 1, h, min, s);
+    date.setFullYear(y!, m! - 1, d!);
+    if (date.getFullYear() !== y || date.getMonth() !== m! - 1 || date.getDate() !== d) return undefined;
+  } else {
+    date = new Date(text);
+  }
+  return isValidDate(date) ? date : undefined;
+}
+
+const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
+
+/**
+ * The server's colour choice as a `ColorsChoosing`: each key read in its
+ * stored form (`_ppk`) or plain (`ppk`); colours only as "#rgb" or
+ * "#rrggbb", the theme only as a theme class or "". Other values are left unset.
+ */
+export function colorsChoosingFromServer(value: unknown, config: Pick<ZUVconfig, 'primaryColor'>): ColorsChoosing {
+  const obj = asObject(value);
+  const read = (key: string): unknown => (own(obj, '_' + key) !== undefined ? own(obj, '_' + key) : own(obj, key));
+  const colors = new ColorsChoosing(config);
+  const theme = read('mainColor');
+  if (theme === '' || isThemeClass(theme)) colors.mainColor = theme;
+  const colour = (key: string): string | undefined => {
+    const v = read(key);
+    return typeof v === 'string' && HEX_COLOUR.test(v) ? v : undefined;
+  };
+  colors.wertstoff = colour('wertstoff');
+  colors.schadstoffmobil = colour('schadstoffmobil');
+  colors.sonstiges = colour('sonstiges');
+  colors.gruencontainer = colour('gruencontainer');
+  colors.ppk = colour('ppk');
+  colors.glas = colour('glas');
+  return colors;
+}
+
+/** The text with the characters that could end an html attribute or start a tag escaped. */
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/'/g, '&#39;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** The link when it is an absolute http(s) link; undefined otherwise. */
+function webLink(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Text fields of a place: server key → `GeoData` field. */
+const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
+  ['name', 'title'],
+  ['adress', 'address'],
+  ['extra', 'extra'],
+  ['opening_mo', 'opening_monday'],
+  ['opening_di', 'opening_tuesday'],
+  ['opening_mi', 'opening_wednesday'],
+  ['opening_do', 'opening_thursday'],
+  ['opening_fr', 'opening_friday'],
+  ['opening_sa', 'opening_saturday'],
+  ['extra_sa', 'opening_saturday__extra'],
+  ['type', 'type'],
+  ['telephone', 'telephone'],
+  ['bemerkung', 'bemerkung'],
+  ['spectrum', 'spectrum'],
+  ['betreiber', 'betreiber'],
+];
+
+/**
+ * Turns the entity-data answer of the server interface into the data model:
+ * the waste types of an address and the settings the answer carries. Malformed
+ * parts are skipped and logged; an answer without a type list, or with a
+ * listed type that has no object, fails as a whole.
+ */
+export class ServerDataConversion {
+  constructor(private readonly host: ConversionHost) {}
+
+  private debug(line: string): void {
+    if (this.host.zuvConfig.debug) console.log(line);
+  }
+
+  /**
+   * Makes `entry` a stored, active address with the answer's waste types and
+   * saves. Key and data version belong to the entry's `selectedClient`.
+   * Resolves with the new key; rejects with "convert fail", leaving the
+   * stored addresses and the settings as they were, when the answer has no
+   * usable type list.
+   */
+  async convertData(answer: unknown, entry: AdressData): Promise<string> {
+    try {
+      const client = entry.selectedClient ?? this.host.httpService.getClient();
+      const built = this.buildGarbageData(answer);
+      this.convertSettings(answer, client);
+      entry.garbageData = built.types;
+      this.startIconDownloads(built.icons, true);
+      this.host.deselectAll();
+      entry.active = true;
+      entry.key = this.newKey(client);
+      this.host.zuvData.push(entry);
+      this.host.setActiveData();
+      this.host.saveData();
+      return entry.key;
+    } catch (err) {
+      console.error('ZUV:  error converting data');
+      console.error('error: ' + messageOf(err));
+      throw 'convert fail';
+    }
+  }
+
+  /** Client key, "_" and the present time in milliseconds; a later millisecond while a stored address holds it. */
+  private newKey(client: string): string {
+    let time = Date.now();
+    while (this.host.zuvData.some((stored) => stored.key === client + '_' + time)) time++;
+    return client + '_' + time;
+  }
+
+  /**
+   * Copies the settings keys of the answer into `zuvSettings` and the
+   * store's current values, for the data version of `client`; starts the
+   * html-page downloads and the fee-list refresh. Keys that the answer lacks
+   * or holds in a wrong form leave the stored value. The consent flag can be
+   * withdrawn by the server but never granted.
+   */
+  convertSettings(answer: unknown, client: string): void {
+    const data = asObject(answer);
+    const host = this.host;
+    const settings = host.zuvSettings;
+
+    const pages = own(data, 'html_pages');
+    if (Array.isArray(pages)) settings.htmlPages = this.convertHtmlPages(pages);
+
+    host.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error refreshing the fee list ' + messageOf(err)));
+
+    const version = readNumberOrText(own(data, 'version'));
+    if (version !== undefined) this.setClientVersion(client, version);
+
+    const holidays = own(data, 'holidays');
+    if (Array.isArray(holidays)) settings.holidays = this.convertHolidays(holidays);
+
+    const colors = own(data, 'colorsChoosing');
+    if (isRecord(colors)) {
+      const choice = colorsChoosingFromServer(colors, host.zuvConfig);
+      settings.colorsChoosing = choice;
+      host.colorsChoosing = choice;
+    }
+
+    const places = own(data, 'geoData');
+    if (Array.isArray(places)) settings.geoData = this.convertGeoData(places);
+
+    const refreshNumber = readInteger(own(data, 'refreshNumber'));
+    if (refreshNumber !== undefined) {
+      settings.refreshNumber = refreshNumber;
+      host.refreshNumber = refreshNumber;
+    }
+    const infoMessage = readNumberOrText(own(data, 'infoMessageVersion'));
+    if (infoMessage !== undefined) {
+      settings.infoMessageVersion = infoMessage;
+      host.infoMessageId = infoMessage;
+    }
+    if (own(data, 'isDataProtectionAlreadyChecked') === false) {
+      settings.isDataProtectionAlreadyChecked = false;
+      host.isDataProtectionAlreadyChecked = false;
+    }
+
+    const abc = own(data, 'abfall_abc');
+    if (Array.isArray(abc)) settings.abfallABC = this.createFullABC(abc);
+  }
+
+  /** Replaces the version of `client`, or appends one for it. */
+  private setClientVersion(client: string, version: number | string): void {
+    const settings = this.host.zuvSettings;
+    const list = settings.version ?? [];
+    const held = list.find((entry) => entry.client === client);
+    if (held) {
+      held.version = version;
+    } else {
+      const entry = new ClientVersion();
+      entry.client = client;
+      entry.version = version;
+      list.push(entry);
+    }
+    settings.version = list;
+  }
+
+  /** The html pages of the answer; each download is started and stored under the page's name. */
+  private convertHtmlPages(entries: unknown[]): HtmlPage[] {
+    const folder = this.host.fileUtils.getHTMLDataPath();
+    const pages: HtmlPage[] = [];
+    for (const entry of entries) {
+      const obj = asObject(entry);
+      const name = own(obj, 'name');
+      const url = readText(own(obj, 'url'));
+      if (!isSafeFileName(name)) {
+        console.error('ZUV: skipped html page with the name ' + JSON.stringify(name ?? null));
+        continue;
+      }
+      const page = new HtmlPage();
+      page.name = name;
+      page.url = url;
+      page.path = folder + name + '.html';
+      pages.push(page);
+      if (url !== undefined) this.downloadHtmlPage(url, name);
+    }
+    return pages;
+  }
+
+  private downloadHtmlPage(url: string, name: string): void {
+    this.host.httpService.getHTMLPage(url).then(
+      (text) => this.host.fileUtils.saveHTML(text, name),
+      (err: unknown) => console.error('ZUV: Error requesting html page ' + name + '  ' + messageOf(err)),
+    );
+  }
+
+  private convertHolidays(entries: unknown[]): Holiday[] {
+    const list: Holiday[] = [];
+    for (const entry of entries) {
+      const obj = asObject(entry);
+      const date = parseServerDate(own(obj, 'date'));
+      if (!date) continue;
+      const holiday = new Holiday();
+      holiday.name = readText(own(obj, 'name'));
+      holiday.date = date;
+      list.push(holiday);
+    }
+    return list;
+  }
+
+  /**
+   * The waste types of an answer, built aside (nothing of the store changes,
+   * no download starts). Keys that fail the file-name rule are skipped and
+   * logged. Throws when the answer has no type list or a listed type has no
+   * object.
+   */
+  buildGarbageData(answer: unknown): BuiltGarbageData {
+    if (!isRecord(answer)) throw new Error('the answer is no object');
+    const keys = own(answer, 'fraktionen');
+    if (!Array.isArray(keys)) throw new Error('the answer has no list "fraktionen"');
+    const folder = this.host.fileUtils.getImageDataPath();
+    const built: BuiltGarbageData = { types: [], icons: [] };
+    for (const key of keys) {
+      if (!isSafeFileName(key)) {
+        console.error('ZUV: skipped waste type with the key ' + JSON.stringify(key ?? null));
+        continue;
+      }
+      const member = own(answer, key);
+      if (!isRecord(member)) throw new Error('waste type ' + key + ' has no data');
+      const type = new GarbageData();
+      type.name = textOf(own(member, 'name'));
+      type.shortName = key;
+      type.abfallABC = readList(own(member, 'abc'), readText);
+      type.colorblind = this.checkIsColorblindTonActive(key) ? true : readFlag(own(member, 'colorblind'));
+      type.iconPath = folder + key + '.png';
+      type.removal = this.convertDays(own(member, 'data'));
+      const info = own(member, 'info');
+      if (Array.isArray(info)) type.infos = this.convertInfos(info);
+      const icon = own(member, 'icon');
+      if (typeof icon === 'string' && icon !== '') built.icons.push({ url: icon, key });
+      built.types.push(type);
+    }
+    this.debug('ZUV: new garbage data ' + JSON.stringify(built.types));
+    return built;
+  }
+
+  /**
+   * Builds the waste types of one address and starts their icon downloads.
+   * Without `update` (a new address) it publishes "functionCall:ZuvImgLoaded"
+   * once every download has settled, successful or not (at once when there
+   * is none). Throws as `buildGarbageData`.
+   */
+  convertGarbageData(answer: unknown, update: boolean): GarbageData[] {
+    const built = this.buildGarbageData(answer);
+    this.startIconDownloads(built.icons, !update);
+    return built.types;
+  }
+
+  /** Starts the icon downloads; with `announce`, publishes the image event after all have settled. */
+  startIconDownloads(icons: readonly { url: string; key: string }[], announce: boolean): void {
+    const saves = icons.map(({ url, key }) =>
+      this.host.fileUtils.saveImage(url, key).then(
+        () => {
+          this.host.forgetIconLink(key);
+          return true;
+        },
+        (err: unknown) => {
+          console.error('ZUV:error save image ', err);
+          return false;
+        },
+      ),
+    );
+    void Promise.all(saves).then((results) => {
+      if (results.every(Boolean)) this.debug('ZUV: all img saved');
+      // A macrotask later, so that the event always follows the caller's own continuation.
+      if (announce) setTimeout(() => this.host.events.publish(IMG_LOADED_EVENT, true), 0);
+    });
+  }
+
+  /**
+   * The collection days of a type's `data` (year → "d,d!,d,"): day numbers
+   * from 0, "!" (the configured mark) for a moved day; all years merged and
+   * sorted. Items that give no number or no date are dropped.
+   */
+  convertDays(data: unknown): Removal[] {
+    const list: Removal[] = [];
+    if (!isRecord(data)) return list;
+    const mark = this.host.zuvConfig.shiftHolidayChar;
+    for (const [yearText, value] of Object.entries(data)) {
+      const year = Number.parseInt(yearText, 10);
+      if (Number.isNaN(year) || typeof value !== 'string') continue;
+      const text = value.endsWith(',') ? value.slice(0, -1) : value;
+      for (const item of text.split(',')) {
+        if (item === '') continue;
+        const moved = mark !== '' && item.includes(mark);
+        const day = Number.parseInt(moved ? item.replace(mark, '') : item, 10);
+        if (Number.isNaN(day)) continue;
+        const date = this.host.dateUtils.createDateFromDayOfYear(day + 1, year);
+        if (!isValidDate(date)) continue;
+        const removal = new Removal();
+        removal.date = date;
+        removal.movedDate = moved;
+        list.push(removal);
+      }
+    }
+    return Removal.sortByDate(list);
+  }
+
+  private convertInfos(entries: unknown[]): GarbageInfo[] {
+    const list: GarbageInfo[] = [];
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      const day = Number(own(entry, 'day'));
+      const year = Number(own(entry, 'year'));
+      const date = Number.isFinite(day) && Number.isFinite(year)
+        ? this.host.dateUtils.createDateFromDayOfYear(day + 1, year)
+        : undefined;
+      if (!isValidDate(date)) continue;
+      const info = new GarbageInfo(this.host.translationService);
+      info.place = textOf(own(entry, 'place'));
+      info.from = readText(own(entry, 'from')) ?? '';
+      info.until = readText(own(entry, 'until')) ?? '';
+      info.removal = date;
+      list.push(info);
+    }
+    return list;
+  }
+
+  /** The places of the map; fields copied where the server sends them. */
+  convertGeoData(places: unknown[]): GeoData[] {
+    const list: GeoData[] = [];
+    const translator = this.host.translationService;
+    for (const entry of places) {
+      if (!isRecord(entry)) continue;
+      const place = new GeoData();
+      for (const [serverKey, field] of PLACE_TEXTS) {
+        const text = textOf(own(entry, serverKey));
+        if (text !== undefined) (place as unknown as Record<string, string>)[field] = text;
+      }
+      const lat = readNumberOrText(own(entry, 'latitude'));
+      if (lat !== undefined) place.position_lat = lat;
+      const long = readNumberOrText(own(entry, 'longitude'));
+      if (long !== undefined) place.position_long = long;
+      const link = webLink(own(entry, 'url'));
+      if (link !== undefined) {
+        place.url =
+          this.host.translations.text('convertGeoData_url1') + escapeAttribute(link) +
+          this.host.translations.text('convertGeoData_url2');
+      }
+      const shown = own(entry, 'show_dates');
+      if (isRecord(shown)) {
+        place.show_dates = { from: readText(own(shown, 'from')), until: readText(own(shown, 'until')) };
+      }
+      const dates = own(entry, 'dates');
+      if (Array.isArray(dates)) {
+        for (const span of dates) {
+          const obj = asObject(span);
+          const end = (key: string): Date | undefined => {
+            const text = own(obj, key);
+            return typeof text === 'string' && text.includes('1970') ? undefined : parseServerDate(text);
+          };
+          const from = end('from');
+          const until = end('until');
+          if (!from && !until) continue;
+          const time = new FromUntilTime(translator);
+          time.from = from;
+          time.until = until;
+          place.addDate(time);
+        }
+      }
+      list.push(place);
+    }
+    this.debug('ZUV: geodata exists ' + list.length + '  :  ' + JSON.stringify(list));
+    return list;
+  }
+
+  /** The waste glossary: one `ABCItem` per entry, in order. */
+  createFullABC(entries: unknown[]): ABCItem[] {
+    const list: ABCItem[] = [];
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      const item = new ABCItem();
+      item.name = textOf(own(entry, 'name'));
+      item.description = textOf(own(entry, 'description'));
+      item.disposalroute = textOf(own(entry, 'disposalroute'));
+      list.push(item);
+    }
+    return list;
+  }
+
+  /** True when any stored address shows the waste type of this key colour-blind. */
+  checkIsColorblindTonActive(key: string): boolean {
+    return this.host.zuvData.some((adress) =>
+      adress.garbageData.some((type) => type.shortName === key && type.colorblind === true),
+    );
+  }
+}

@@ -1,0 +1,215 @@
+import type { ZUVconfig } from '../../assets/config/zuv-config';
+import type { AdressData } from '../../models/adress-data';
+import type { GarbageData } from '../../models/garbage-data';
+import { asObject } from '../../models/stored-form';
+import type { ZuvSettings } from '../../models/zuv-settings';
+import type { HttpService } from '../http-service';
+import { searchOrtID, searchStreetID } from './address-queries';
+import { messageOf, type ServerDataConversion } from './conversion';
+
+/** Published when a refresh of all addresses has saved and rescheduled. */
+export const DATA_UPDATE_FINISHED_EVENT = 'functionCall:ZuvDataUpdateFinished';
+
+/** Outcome of one address in a refresh. */
+export type RefreshOutcome = 'updated' | 'fail';
+
+/** The part of the data store that the refresh and the version check read and change. */
+export interface RefreshHost {
+  zuvData: AdressData[];
+  readonly zuvSettings: ZuvSettings;
+  /** The store's current refresh number. */
+  readonly refreshNumber?: number;
+  readonly httpService: Pick<HttpService, 'setClient' | 'getClient' | 'getEntID' | 'getEntData' | 'getVersion'>;
+  readonly events: { publish(name: string, ...args: unknown[]): void };
+  readonly notificationService?: { updateAllNotifications(list: AdressData[]): Promise<void> };
+  readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'refreshNumber' | 'hideReminderType'>;
+  saveData(): void;
+  saveSettings(): void;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * Brings the stored addresses up to date with the server (all at once,
+ * keeping the user's choices per waste-type key) and asks whether the
+ * server holds newer data versions.
+ */
+export class DataRefresh {
+  constructor(
+    private readonly host: RefreshHost,
+    private readonly conversion: ServerDataConversion,
+  ) {}
+
+  private debug(line: string): void {
+    if (this.host.zuvConfig.debug) console.log(line);
+  }
+
+  /**
+   * Refreshes every stored address at once. When all have settled, the list
+   * is rebuilt from the store's list of that moment (addresses added
+   * meanwhile stay, deleted ones stay deleted; the refreshed ones take the
+   * order in which their updates finished), saved, the reminders are
+   * rescheduled and awaited, and "functionCall:ZuvDataUpdateFinished" is
+   * published. Resolves with one outcome per address in the stored order;
+   * never rejects.
+   */
+  async loadNewData(): Promise<RefreshOutcome[]> {
+    const host = this.host;
+    const addresses = [...host.zuvData];
+    const finished: AdressData[] = [];
+    const outcomes = await Promise.all(
+      addresses.map((adress) =>
+        this.updateData(adress).then(
+          (): RefreshOutcome => {
+            finished.push(adress);
+            return 'updated';
+          },
+          (reason: unknown): RefreshOutcome => {
+            console.error('ZUV: Error within Updating.', reason);
+            finished.push(adress);
+            return 'fail';
+          },
+        ),
+      ),
+    );
+    try {
+      host.zuvData = DataRefresh.mergeFinished(host.zuvData, addresses, finished);
+      host.saveData();
+      await host.notificationService?.updateAllNotifications(host.zuvData);
+    } catch (err) {
+      console.error('ZUV: Error finishing the update ' + messageOf(err));
+    }
+    host.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
+    return outcomes;
+  }
+
+  /**
+   * The list after a refresh: `current` with the places of the refreshed
+   * addresses (`handled`) filled in the order in which they finished; every
+   * other entry keeps its place.
+   */
+  static mergeFinished(current: readonly AdressData[], handled: readonly AdressData[], finished: readonly AdressData[]): AdressData[] {
+    const mine = new Set(handled);
+    const order = finished.filter((adress) => current.includes(adress));
+    let next = 0;
+    return current.map((entry) => (mine.has(entry) ? order[next++] ?? entry : entry));
+  }
+
+  /**
+   * Refreshes one address in place: entity id, entity data, settings and
+   * waste types (hidden types and reminder switches kept per key). The new
+   * list is built aside and assigned only when complete. Rejects with "fail"
+   * when the server knows no entity for the steps, with "Fail" on any other
+   * failure; the address is then unchanged.
+   */
+  async updateData(adress: AdressData): Promise<AdressData> {
+    const http = this.host.httpService;
+    const client = adress.selectedClient ?? http.getClient();
+    let ent: unknown;
+    try {
+      http.setClient(null, client);
+      ent = await http.getEntID(adress.adressConfig);
+    } catch (err) {
+      console.error('ZUV: Error retrieving entID. ' + messageOf(err));
+      throw 'Fail';
+    }
+    this.debug('ZUV: data entid ' + JSON.stringify(ent));
+    const entID = asObject(ent).entID;
+    if (!hasValue(entID) || (typeof entID !== 'number' && typeof entID !== 'string')) {
+      console.error('couldnt get entity id for the steps ' + JSON.stringify(adress.adressConfig.map((step) => step.category)));
+      throw 'fail';
+    }
+    try {
+      http.setClient(null, client);
+      const data = await http.getEntData(entID, searchOrtID(adress), searchStreetID(adress));
+      const hidden = new Set(adress.garbageData.filter((type) => !type.visible).map((type) => type.shortName));
+      const old = adress.garbageData;
+      // Built while the old types are in place: the colour-blind lookup sees the address's own choice.
+      const built = this.conversion.buildGarbageData(data);
+      this.conversion.convertSettings(data, client);
+      for (const type of built.types) {
+        if (hidden.has(type.shortName)) type.visible = false;
+        type.remind = old.find((previous) => previous.shortName === type.shortName)?.remind;
+      }
+      if (adress.reminder?.enabled === true && this.isNewVersionFromConfig()) this.setAllReminderTrue(built.types);
+      adress.garbageData = built.types;
+      this.conversion.startIconDownloads(built.icons, false);
+      return adress;
+    } catch (err) {
+      console.error('ZUV: Error updating data. ' + messageOf(err));
+      console.error('ZUV: Error updating data. ' + adress.key);
+      throw 'Fail';
+    }
+  }
+
+  /**
+   * True when the store's refresh number is missing or below the configured
+   * one; then the configured number is put into the settings and saved. The
+   * store's own number is left, so every later call of the run is true too.
+   */
+  isNewVersionFromConfig(): boolean {
+    const current = this.host.refreshNumber;
+    const configured = this.host.zuvConfig.refreshNumber;
+    if (current !== undefined && current !== null && current >= configured) return false;
+    this.host.zuvSettings.refreshNumber = configured;
+    this.host.saveSettings();
+    return true;
+  }
+
+  /** Switches the reminder on for every type not listed in `hideReminderType`. */
+  setAllReminderTrue(types: readonly GarbageData[]): void {
+    const hide = this.host.zuvConfig.hideReminderType;
+    for (const type of types) {
+      if (!hide.includes(type.shortName ?? '')) type.remind = true;
+    }
+  }
+
+  /**
+   * Asks the server for the data version of each stored client (at most
+   * two; the second decides). Resolves "newVersion" when it differs from the
+   * stored one; rejects "sameVersion" otherwise, also when no version is
+   * stored. The client key held before is put back right after the first
+   * request; a second request leaves the key at its client.
+   */
+  async checkVersion(): Promise<'newVersion'> {
+    const versions = this.host.zuvSettings.version ?? [];
+    const first = versions[0];
+    if (!first) throw 'sameVersion';
+    const http = this.host.httpService;
+    const held = http.getClient();
+    if (first.client) http.setClient(null, first.client);
+    const firstCheck = this.checkVersionNow(first.version);
+    if (held) http.setClient(null, held);
+    const second = versions[1];
+    if (!second) return firstCheck;
+    await firstCheck.catch(() => undefined);
+    if (second.client) http.setClient(null, second.client);
+    return this.checkVersionNow(second.version);
+  }
+
+  /**
+   * Asks the server for the data version of the current client. Resolves
+   * "newVersion" when it differs loosely from `stored` (42 equals "42");
+   * rejects "sameVersion" when equal, when the answer has no version and
+   * when the request fails. The request is sent before the first wait.
+   */
+  async checkVersionNow(stored: number | string | undefined): Promise<'newVersion'> {
+    this.debug('ZUV: Check version - current no. ' + stored);
+    let answer: unknown;
+    try {
+      answer = await this.host.httpService.getVersion();
+    } catch (err) {
+      console.error('ZUV: Error retrieving version. ' + messageOf(err));
+      throw 'sameVersion';
+    }
+    this.debug('ZUV: Check version - server no. ' + JSON.stringify(answer));
+    const version = asObject(answer).version;
+    if (!hasValue(version)) throw 'sameVersion';
+    // Loose on purpose: a version held as text equals the same number.
+    if (version == stored) throw 'sameVersion';
+    this.debug('ZUV: New Version on server.');
+    return 'newVersion';
+  }
+}
