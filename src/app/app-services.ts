@@ -1,0 +1,119 @@
+import { ZUVconfig } from '../assets/config/zuv-config';
+import { DateUtils } from '../models/date-utils';
+import { FileUtils } from '../models/file-utils';
+import { TonStatManager } from '../models/ton-stat-manager';
+import type { Device } from '../platform/device';
+import {
+  alert, events as screenEvents, platform as screenPlatform, presentModal,
+  type AlertOptions, type Events, type Platform,
+} from '../platform/screen';
+import { AnalyticsService } from '../providers/analytics-service';
+import { AppState } from '../providers/app-state';
+import { DataService, type ModalPresenter } from '../providers/data-service';
+import { HttpService } from '../providers/http-service';
+import { IconServiceProvider } from '../providers/icon-service-provider';
+import { LocalNotificationWrapper } from '../providers/local-notification-wrapper';
+import { NotificationService, type AlertPresenter } from '../providers/notification-service';
+import { PushService } from '../providers/push-service';
+import { TabService } from '../providers/tab-service';
+import { fetchTranslationFile, TranslationService, type TranslationLoader } from '../providers/translation-service';
+
+/** The app's single service instances, as pages and the root component receive them. */
+export interface ZuvServices {
+  /** The edition's configuration. */
+  zuvConfig: ZUVconfig;
+  /** The device services. */
+  device: Device;
+  /** The platform query and ready signal. */
+  platform: Platform;
+  /** The event bus. */
+  events: Events;
+  /** Opens pages as modals (the screen layer's modal controller). */
+  modals: ModalPresenter;
+  /** Shows alerts (the screen layer's alert controller). */
+  alerts: AlertPresenter;
+  fileUtils: FileUtils;
+  appState: AppState;
+  translationService: TranslationService;
+  dateUtils: DateUtils;
+  httpService: HttpService;
+  localNotificationWrapper: LocalNotificationWrapper;
+  notificationService: NotificationService;
+  tonStatManager: TonStatManager;
+  dataService: DataService;
+  pushService: PushService;
+  tabService: TabService;
+  iconServiceProvider: IconServiceProvider;
+  analyticsService: AnalyticsService;
+}
+
+declare module '../platform/screen/page-base' {
+  // Pages see the app's services through `this.services`.
+  interface AppServices extends ZuvServices {}
+}
+
+/** What the composition root takes besides the device; the running app's defaults where unset. */
+export interface AppServicesOptions {
+  /** The edition's configuration (default: the compiled one). */
+  config?: ZUVconfig;
+  /** Platform query (default: the screen layer's). */
+  platform?: Platform;
+  /** Event bus (default: the screen layer's). */
+  events?: Events;
+  /** HTTP client of the server interface and the shipped files (default: the browser's fetch). */
+  fetch?: typeof fetch;
+  /** Loader of the German text file (default: "./assets/i18n/de.json" of the app). */
+  translationLoader?: TranslationLoader;
+  /** Modal controller (default: the screen layer's). */
+  modals?: ModalPresenter;
+  /** Alert controller (default: the screen layer's). */
+  alerts?: AlertPresenter;
+}
+
+/** The screen layer's modals as the store opens them: resolves once the page is shown (false when it could not be). */
+const screenModals: ModalPresenter = { presentModal: (name, params) => presentModal(name, params).presented };
+
+const screenAlerts: AlertPresenter = { alert: (opts: AlertOptions) => alert(opts) };
+
+/**
+ * Creates every service of the app once, each after those it is built
+ * with, and returns them. The app hands the result to its pages
+ * (`setAppServices`); tests build the same graph on an in-memory device.
+ */
+export function createAppServices(device: Device, options: AppServicesOptions = {}): ZuvServices {
+  const zuvConfig = options.config ?? new ZUVconfig();
+  const platform = options.platform ?? screenPlatform;
+  const events = options.events ?? screenEvents;
+  const modals = options.modals ?? screenModals;
+  const alerts = options.alerts ?? screenAlerts;
+  // Called unbound, the browser's fetch refuses to run.
+  const fetchFn: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+
+  const fileUtils = new FileUtils(device.files, zuvConfig, platform);
+  const appState = new AppState();
+  const translationService = new TranslationService(options.translationLoader ?? fetchTranslationFile);
+  const dateUtils = new DateUtils(translationService);
+  const httpService = new HttpService(zuvConfig, fetchFn);
+  const localNotificationWrapper = new LocalNotificationWrapper(device.localNotifications);
+  const notificationService = new NotificationService(
+    localNotificationWrapper, translationService, dateUtils, platform, alerts, zuvConfig,
+  );
+  const tonStatManager = new TonStatManager();
+  const dataService = new DataService({
+    fileUtils, modals, appState, translationService, dateUtils, httpService, events,
+    notificationService, platform, tonStatManager, zuvConfig,
+  });
+  const pushService = new PushService({
+    httpService, translationService, dataService, push: device.push, platform, zuvConfig,
+  });
+  const tabService = new TabService(zuvConfig);
+  const iconServiceProvider = new IconServiceProvider((path) => httpService.getAsJson(path));
+  const analyticsService = new AnalyticsService(device.analytics);
+
+  return {
+    zuvConfig, device, platform, events, modals, alerts,
+    fileUtils, appState, translationService, dateUtils, httpService, localNotificationWrapper,
+    notificationService, tonStatManager, dataService, pushService, tabService, iconServiceProvider,
+    analyticsService,
+  };
+}

@@ -1,0 +1,31 @@
+import { createBrowserDevice, type Device } from '../platform/device';
+import { registerPages, setAppServices } from '../platform/screen';
+import { AppComponent, type AppComponentOptions } from './app.component';
+import { createAppServices, type AppServicesOptions, type ZuvServices } from './app-services';
+import { PAGE_TABLE } from './page-table';
+
+/** What the app is started with; the running app's defaults where unset. */
+export interface StartAppOptions extends AppServicesOptions, AppComponentOptions {
+  /** The device services (default: the browser's). */
+  device?: Device;
+}
+
+/** The started app: its services and its root component. */
+export interface StartedApp {
+  services: ZuvServices;
+  app: AppComponent;
+}
+
+/**
+ * Starts the app module in `host` (the `<ion-app>`): registers the table
+ * of pages, creates the services once and hands them to the pages, and
+ * mounts the root component, which runs the start-up chain.
+ */
+export function startApp(host: Element, options: StartAppOptions = {}): StartedApp {
+  registerPages(PAGE_TABLE);
+  const services = createAppServices(options.device ?? createBrowserDevice(), options);
+  setAppServices(services);
+  const app = new AppComponent(services, options);
+  host.appendChild(app);
+  return { services, app };
+}

@@ -1,0 +1,129 @@
+import type { ZUVconfig } from '../assets/config/zuv-config';
+import type { Device } from '../platform/device';
+import type { Events, Platform } from '../platform/screen';
+import type { LocalNotificationWrapper } from '../providers/local-notification-wrapper';
+import type { PushService } from '../providers/push-service';
+import { startDeepLinkRouting, type DeepLinkRoutes } from './deep-link-routing';
+
+/** The event that announces the end of the start load, with true when the address file was read. */
+export const ZUV_DATA_LOADED = 'functionCall:ZuvDataLoaded';
+
+/** The deep-link routes of this edition: none. */
+export const DEEP_LINK_ROUTES: DeepLinkRoutes = {};
+
+/** What start-up uses of the data store. */
+export interface StartUpStore {
+  loadSettings(): Promise<boolean>;
+  loadData(): Promise<boolean>;
+  /** Records the start load's result for pages that register after the event. */
+  markStartLoaded(result: boolean): void;
+  loadandconvertOldTonStatistics(): Promise<string>;
+  loadTonStatistics(): Promise<string>;
+  loadGarbageFeeData(): Promise<void>;
+}
+
+/** What the start-up chain is run with. */
+export interface StartUpDeps {
+  platform: Pick<Platform, 'ready' | 'is'>;
+  device: Pick<Device, 'statusBar' | 'wakeLock' | 'splashScreen' | 'position' | 'deepLinks'>;
+  localNotificationWrapper: Pick<LocalNotificationWrapper, 'isIgnoringBatteryOptimizations' | 'requestIgnoreBatteryOptimizations'>;
+  dataService: StartUpStore;
+  pushService: Pick<PushService, 'initPushNotification'>;
+  events: Pick<Events, 'publish'>;
+  zuvConfig: Pick<ZUVconfig, 'tonStats' | 'debug'>;
+  /** Requests the side-menu texts and builds the menu when they arrive; not waited for. */
+  loadSideMenu(): void;
+  /** Shows a plain system alert with a text (the deep-link results). */
+  systemAlert(text: string): void;
+}
+
+function messageOf(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  return typeof err === 'string' ? err : JSON.stringify(err);
+}
+
+function logChainError(err: unknown): void {
+  console.error('ZUV: Error in app.component ' + messageOf(err));
+}
+
+/** Android: wake lock (not waited for), then the battery-optimisation query and, when not exempt, the request. */
+async function prepareAndroid(deps: StartUpDeps): Promise<void> {
+  const { wakeLock } = deps.device;
+  wakeLock.acquire().then(
+    (held) => console.log('Acquire wakelock:', held),
+    (err: unknown) => console.error('errorPower', err),
+  );
+  try {
+    const exempt = await deps.localNotificationWrapper.isIgnoringBatteryOptimizations();
+    console.log('is ignoring battery optimizations', exempt);
+    if (!exempt) await deps.localNotificationWrapper.requestIgnoreBatteryOptimizations();
+  } catch (err) {
+    console.error('error requesting battery optimizations', err);
+  }
+}
+
+async function prepareDevice(deps: StartUpDeps): Promise<void> {
+  deps.loadSideMenu();
+  const { statusBar } = deps.device;
+  if (deps.platform.is('android')) {
+    await statusBar.setStyle('light');
+    await prepareAndroid(deps);
+    return;
+  }
+  await statusBar.setStyle('default');
+  if (deps.platform.is('windows')) await statusBar.show();
+}
+
+async function loadStatistics(store: StartUpStore): Promise<void> {
+  try {
+    await store.loadandconvertOldTonStatistics();
+  } catch (err) {
+    console.error('ZUV: Error loading old tonStats data ' + messageOf(err));
+  }
+  try {
+    await store.loadTonStatistics();
+  } catch (err) {
+    console.error('ZUV: Error loading tonStats data ' + messageOf(err));
+  }
+}
+
+/**
+ * The start-up chain, run once per start: platform ready, device
+ * preparation, `loadSettings` then `loadData`, push start (not waited for).
+ * A failure in these steps skips the rest of them and is logged. Then,
+ * whatever happened: the store's latch records the result, the data-loaded
+ * event goes out once with it, and the splash screen is hidden. After
+ * that: the statistics where they are on, the fee download and one
+ * position request (neither waited for), and deep-link routing. Resolves
+ * with the event's payload once routing has started.
+ */
+export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
+  const { dataService: store, device } = deps;
+  let loaded = false;
+  try {
+    await deps.platform.ready();
+    await prepareDevice(deps);
+    await store.loadSettings();
+    loaded = await store.loadData();
+    deps.pushService.initPushNotification().catch(logChainError);
+  } catch (err) {
+    logChainError(err);
+  }
+
+  store.markStartLoaded(loaded);
+  deps.events.publish(ZUV_DATA_LOADED, loaded);
+  device.splashScreen.hide().catch((err: unknown) => console.error('ZUV: splash screen could not be hidden', err));
+
+  if (deps.zuvConfig.tonStats) await loadStatistics(store);
+
+  store.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error loading fee data ' + messageOf(err)));
+  device.position.getCurrentPosition().then(
+    (position) => {
+      if (deps.zuvConfig.debug) console.log('ZUV: position', position.latitude, position.longitude);
+    },
+    (err: unknown) => console.error('ZUV: position failed ' + messageOf(err)),
+  );
+
+  startDeepLinkRouting(device.deepLinks, DEEP_LINK_ROUTES, (result) => deps.systemAlert(JSON.stringify(result)));
+  return loaded;
+}

@@ -1,0 +1,5 @@
+import { pageModule } from '../page-module';
+import { RemindersHelpPage } from './reminders-help';
+
+/** Page module of "RemindersHelpPage". */
+export const RemindersHelpPageModule = pageModule(RemindersHelpPage);

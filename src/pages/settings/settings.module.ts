@@ -1,0 +1,9 @@
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { pageModule } from '../page-module';
+import { SettingsPage } from './settings';
+
+/** Page module of "Settings-Page". */
+export const SettingsModule = pageModule(SettingsPage, [defineCard, defineCardHeader, defineCardTitle, defineCardContent]);
