@@ -1,9 +1,9 @@
-// Entry point: starts the screen framework and the demo shell.
+// Entry point: starts the screen framework, then the app module in <ion-app>.
 import './theme/global.css';
-import { startDemo } from './demo/demo-app';
+import { startApp } from './app/app.module';
 import { initScreen, platform } from './platform/screen';
 
 void platform.ready().then(() => {
   initScreen();
-  startDemo(document.querySelector('ion-app')!);
+  startApp(document.querySelector('ion-app')!);
 });
