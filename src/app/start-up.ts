@@ -39,7 +39,12 @@ export interface StartUpDeps {
 
 function messageOf(err: unknown): string {
   if (err instanceof Error) return err.message;
-  return typeof err === 'string' ? err : JSON.stringify(err);
+  if (typeof err === 'string') return err;
+  // Platform errors (a position error, say) are no Error but carry a message.
+  if (err !== null && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
+    return (err as { message: string }).message;
+  }
+  return JSON.stringify(err);
 }
 
 function logChainError(err: unknown): void {
