@@ -170,9 +170,13 @@ export class AdressQueries {
     entry.reminderIDs = [];
     const scheduler = this.host.notificationService;
     if (!scheduler || ids.length === 0) return;
-    Promise.resolve()
-      .then(() => scheduler.clearReminder(ids))
-      .catch((err: unknown) => console.error('ZUV: delete reminders exception ' + messageOf(err)));
+    const failed = (err: unknown) => console.error('ZUV: delete reminders exception ' + messageOf(err));
+    try {
+      const cancelling = scheduler.clearReminder(ids);
+      if (cancelling instanceof Promise) cancelling.catch(failed);
+    } catch (err) {
+      failed(err);
+    }
   }
 
   /** Cancels the reminders of every stored address with the key, then saves (also when none matched). */
