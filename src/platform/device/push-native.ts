@@ -1,8 +1,13 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { fromPluginListener as listen, type PermissionAnswer, type Unsubscribe } from './common';
-import type { PushChannel, PushDevice, PushMessage } from './push';
+import type { PushChannel, PushDevice, PushMessage, PushRegistrationOptions } from './push';
 
-/** Push messaging of the phone, through the Capacitor plugin (phones only; it has no browser part). */
+/**
+ * Push messaging of the phone, through the Capacitor plugin (phones only; it
+ * has no browser part). The plugin takes the sender id and the icon from the
+ * app's native project and the presentation switches from the Capacitor
+ * configuration, so the registration options are not passed on at run time.
+ */
 export class CapacitorPush implements PushDevice {
   isAvailable(): boolean {
     return true;
@@ -35,7 +40,7 @@ export class CapacitorPush implements PushDevice {
     }));
   }
 
-  async register(): Promise<void> {
+  async register(_options?: PushRegistrationOptions): Promise<void> {
     await PushNotifications.register();
   }
 

@@ -19,6 +19,13 @@ export interface PushChannel {
 }
 
 /**
+ * Options of the push registration, as the app gives them for its platform:
+ * on Android the sender id and the small icon, on iOS the alert, badge and
+ * sound switches. A layer passes on what its plugin takes at run time.
+ */
+export type PushRegistrationOptions = Readonly<Record<string, string | boolean>>;
+
+/**
  * The device's push messaging. After `register`, the registration id
  * arrives through `onRegistration` (again whenever the device renews it),
  * messages through `onMessage`, failures through `onError`.
@@ -33,7 +40,7 @@ export interface PushDevice {
   /** The Android channels of the app; empty elsewhere. */
   listChannels(): Promise<PushChannel[]>;
   /** Starts the registration; where push is not available it resolves and no id ever arrives. */
-  register(): Promise<void>;
+  register(options?: PushRegistrationOptions): Promise<void>;
   onRegistration(handler: (registrationId: string) => void): Unsubscribe;
   /** Every message, whether it arrived in the foreground or was tapped in the notification area. */
   onMessage(handler: (message: PushMessage) => void): Unsubscribe;
@@ -59,7 +66,7 @@ export class BrowserPush implements PushDevice {
   async listChannels(): Promise<PushChannel[]> {
     return [];
   }
-  async register(): Promise<void> {}
+  async register(_options?: PushRegistrationOptions): Promise<void> {}
   onRegistration(_handler: (registrationId: string) => void): Unsubscribe {
     return () => {};
   }
@@ -73,7 +80,8 @@ export class BrowserPush implements PushDevice {
 
 /**
  * In-memory twin: a test sets `available` and `permission`, and delivers
- * registration ids, messages and errors; `registerCalls` counts registrations.
+ * registration ids, messages and errors; `registerCalls` counts registrations
+ * and `registerOptions` keeps the options of the last one.
  */
 export class MemoryPush implements PushDevice {
   available = true;
@@ -82,6 +90,9 @@ export class MemoryPush implements PushDevice {
   /** When true, permission queries reject. */
   failPermission = false;
   registerCalls = 0;
+  registerOptions: PushRegistrationOptions | undefined;
+  /** When true, `register` rejects. */
+  failRegister = false;
   readonly channels: PushChannel[] = [];
   private readonly registrations = new Listeners<string>();
   private readonly messages = new Listeners<PushMessage>();
@@ -105,8 +116,10 @@ export class MemoryPush implements PushDevice {
   async listChannels(): Promise<PushChannel[]> {
     return this.channels.map((c) => ({ ...c }));
   }
-  async register(): Promise<void> {
+  async register(options?: PushRegistrationOptions): Promise<void> {
     this.registerCalls += 1;
+    this.registerOptions = options;
+    if (this.failRegister) throw new Error('push registration failed');
   }
   onRegistration(handler: (registrationId: string) => void): Unsubscribe {
     return this.registrations.add(handler);
