@@ -122,6 +122,7 @@ describe('calendarExport: the days of a year', () => {
       expect(e.notes).toBe('Weitere Informationen finden Sie in der Rovanta der Landeshauptstadt Kelmark.');
       expect(e.alarmMinutesBefore).toBe(720);
     }
+    expect(events[1]!.uid).toBe(`dmt_haushalt_1700000000000-rest.papier-${year}-02-28@abfallkalender.kelmark`);
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
     expect(calendar.calls.filter((c) => c.kind === 'create')).toEqual([{ kind: 'create', calendar: { name: NAME, color: new ZUVconfig().calendarColor } }]);
     expect(toasts).toEqual([SUCCESS]);

@@ -76,7 +76,7 @@ function dayText(date: Date): string {
  * waste-type keys and the day.
  */
 export function eventUid(adressKey: string | undefined, typeKeys: readonly string[], date: Date): string {
-  const parts = [adressKey ?? 'adresse', typeKeys.join('+'), dayText(date)];
+  const parts = [adressKey ?? 'adresse', typeKeys.join('.'), dayText(date)];
   return parts.map((part) => encodeURIComponent(part)).join('-') + '@abfallkalender.kelmark';
 }
 
@@ -159,17 +159,19 @@ export class CalendarService {
       await this.presentToastExportFail();
       return;
     }
-    const options: EventOptions = {
+    const template: EventTemplate = {
       calendarId,
       calendarName: name,
       firstReminderMinutes: alarmMinutes(adress.reminder, zuvConfig),
+      location: this.selectedAddressName(adress.adressConfig),
+      notes: this.calendarTexts.text('description'),
     };
     const year = this.now().getFullYear();
     const lastDay = this.deps.dateUtils.daysInYear(year) + 1;
-    const location = this.selectedAddressName(adress.adressConfig);
-    const notes = this.calendarTexts.text('description');
     for (let day = 1; day <= lastDay; day++) {
-      if (!(await this.createEventInCalendar(adress, new Date(year, 0, day, zuvConfig.exportHour, zuvConfig.exportMinute), options, location, notes))) {
+      // Each day is made from the year: day numbers past January run on into the following months.
+      const start = new Date(year, 0, day, zuvConfig.exportHour, zuvConfig.exportMinute);
+      if (!(await this.createEventInCalendar(adress, start, template))) {
         await this.presentToastExportFail();
         return;
       }
@@ -185,25 +187,19 @@ export class CalendarService {
   }
 
   /** The event of one day, when it has collections; false when the device refused it. */
-  private async createEventInCalendar(
-    adress: AdressData,
-    start: Date,
-    options: EventOptions,
-    location: string,
-    notes: string,
-  ): Promise<boolean> {
+  private async createEventInCalendar(adress: AdressData, start: Date, template: EventTemplate): Promise<boolean> {
     const types = this.collectedTypes(adress.garbageData, start);
     if (types.length === 0) return true;
     const event: CalendarEventInput = {
-      calendarName: options.calendarName,
-      calendarId: options.calendarId,
+      calendarName: template.calendarName,
+      calendarId: template.calendarId,
       uid: eventUid(adress.key, types.map((t) => t.shortName ?? ''), start),
       title: this.setReminderText(types.map((t) => t.name ?? '')),
-      location,
-      notes,
+      location: template.location,
+      notes: template.notes,
       start,
       end: new Date(start.getTime() + EVENT_MS),
-      alarmMinutesBefore: options.firstReminderMinutes,
+      alarmMinutesBefore: template.firstReminderMinutes,
     };
     try {
       await this.deps.calendar.createEvent(event);
@@ -274,9 +270,12 @@ export class CalendarService {
   }
 }
 
-/** The options that every event of one export carries. */
-interface EventOptions {
+/** What every event of one export carries. */
+interface EventTemplate {
   calendarId: string;
   calendarName: string;
+  /** The alarm, minutes before the start. */
   firstReminderMinutes: number;
+  location: string;
+  notes: string;
 }
