@@ -12,7 +12,7 @@ afterEach(() => {
 const ymd = (d: Date | undefined): Ymd => [d!.getFullYear(), d!.getMonth() + 1, d!.getDate()];
 
 /** An entity-data answer with the given types (key → day texts) and extra keys. */
-function answer(types: Record<string, Record<string, string>>, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function answer(types: Record<string, Record<string, unknown>>, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const out: Record<string, unknown> = { fraktionen: Object.keys(types), ...extra };
   for (const [key, data] of Object.entries(types)) {
     out[key] = { name: key.toUpperCase(), abc: ['Glas'], colorblind: false, icon: 'https://icons.test/' + key + '.png', data };
