@@ -4,11 +4,12 @@ import { FileUtils } from '../models/file-utils';
 import { TonStatManager } from '../models/ton-stat-manager';
 import type { Device } from '../platform/device';
 import {
-  alert, events as screenEvents, platform as screenPlatform, presentModal,
-  type AlertOptions, type Events, type Platform,
+  alert, events as screenEvents, platform as screenPlatform, presentModal, toast,
+  type AlertOptions, type Events, type Platform, type ToastOptions,
 } from '../platform/screen';
 import { AnalyticsService } from '../providers/analytics-service';
 import { AppState } from '../providers/app-state';
+import { CalendarService, type ToastPresenter } from '../providers/calendar-service';
 import { DataService, type ModalPresenter } from '../providers/data-service';
 import { HttpService } from '../providers/http-service';
 import { IconServiceProvider } from '../providers/icon-service-provider';
@@ -32,6 +33,8 @@ export interface ZuvServices {
   modals: ModalPresenter;
   /** Shows alerts (the screen layer's alert controller). */
   alerts: AlertPresenter;
+  /** Shows toasts (the screen layer's toast controller). */
+  toasts: ToastPresenter;
   fileUtils: FileUtils;
   appState: AppState;
   translationService: TranslationService;
@@ -43,6 +46,7 @@ export interface ZuvServices {
   dataService: DataService;
   pushService: PushService;
   tabService: TabService;
+  calendarService: CalendarService;
   iconServiceProvider: IconServiceProvider;
   analyticsService: AnalyticsService;
 }
@@ -68,12 +72,16 @@ export interface AppServicesOptions {
   modals?: ModalPresenter;
   /** Alert controller (default: the screen layer's). */
   alerts?: AlertPresenter;
+  /** Toast controller (default: the screen layer's). */
+  toasts?: ToastPresenter;
 }
 
 /** The screen layer's modals as the store opens them: resolves once the page is shown (false when it could not be). */
 const screenModals: ModalPresenter = { presentModal: (name, params) => presentModal(name, params).presented };
 
 const screenAlerts: AlertPresenter = { alert: (opts: AlertOptions) => alert(opts) };
+
+const screenToasts: ToastPresenter = { toast: (opts: ToastOptions) => toast(opts) };
 
 /**
  * Creates every service of the app once, each after those it is built
@@ -86,6 +94,7 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
   const events = options.events ?? screenEvents;
   const modals = options.modals ?? screenModals;
   const alerts = options.alerts ?? screenAlerts;
+  const toasts = options.toasts ?? screenToasts;
   // Called unbound, the browser's fetch refuses to run.
   const fetchFn: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
 
@@ -104,16 +113,19 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
     notificationService, platform, tonStatManager, zuvConfig,
   });
   const pushService = new PushService({
-    httpService, translationService, dataService, push: device.push, platform, zuvConfig,
+    httpService, translationService, dataService, push: device.push, platform, zuvConfig, alerts,
   });
   const tabService = new TabService(zuvConfig);
+  const calendarService = new CalendarService({
+    calendar: device.calendar, translationService, dataService, toasts, dateUtils, zuvConfig,
+  });
   const iconServiceProvider = new IconServiceProvider((path) => httpService.getAsJson(path));
   const analyticsService = new AnalyticsService(device.analytics);
 
   return {
-    zuvConfig, device, platform, events, modals, alerts,
+    zuvConfig, device, platform, events, modals, alerts, toasts,
     fileUtils, appState, translationService, dateUtils, httpService, localNotificationWrapper,
-    notificationService, tonStatManager, dataService, pushService, tabService, iconServiceProvider,
-    analyticsService,
+    notificationService, tonStatManager, dataService, pushService, tabService, calendarService,
+    iconServiceProvider, analyticsService,
   };
 }

@@ -46,6 +46,7 @@ export async function memoryAppOptions(setup: MemoryAppSetup = {}): Promise<{ de
     translationLoader: async () => structuredClone(texts),
     modals: { presentModal: async () => true },
     alerts: { alert: async () => undefined },
+    toasts: { toast: async () => undefined },
   };
   return { device, options };
 }
