@@ -15,6 +15,7 @@ import { ZuvSettings } from '../models/zuv-settings';
 import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
 import { isThemeClass, ServerDataConversion } from './data/conversion';
+import { TonStatisticsStore } from './data/ton-statistics';
 import { DataRefresh, type RefreshOutcome } from './data/refresh';
 import type { HttpService } from './http-service';
 
@@ -143,6 +144,7 @@ export class DataService {
   private readonly queries: AdressQueries;
   private readonly conversion: ServerDataConversion;
   private readonly refresh: DataRefresh;
+  private readonly tonStats: TonStatisticsStore;
 
   constructor(deps: DataServiceDeps) {
     this.fileUtils = deps.fileUtils;
@@ -162,6 +164,7 @@ export class DataService {
     this.queries = new AdressQueries(this);
     this.conversion = new ServerDataConversion(this);
     this.refresh = new DataRefresh(this, this.conversion);
+    this.tonStats = new TonStatisticsStore(this);
   }
 
   /* ---- loading ---- */
@@ -523,12 +526,71 @@ export class DataService {
     return this.modalCtrl.presentModal(OPT_IN_DATA_PROTECTION_PAGE);
   }
 
-  /* ---- bin statistics ---- */
+  /* ---- bin statistics (./data/ton-statistics) ---- */
 
   /** Rebuilds the statistics list of the active address where statistics are on. */
   refreshTonStatistics(): void {
-    if (!this.zuvConfig.tonStats || !this.tonStatManager) return;
-    this.tonStatData = this.tonStatManager.createTonStatData(this.fullTonStatData, this.zuvConfig, this._activeData.key);
+    this.tonStats.refreshTonStatistics();
+  }
+
+  /** Appends a bin to the list of the active address (it reaches the full list at the next save). */
+  addTonStatisticData(entry: TonStatData): void {
+    this.tonStats.addTonStatisticData(entry);
+  }
+
+  /** Makes the list of the active address a new list of these bins. */
+  populateTonStatisticData(list: readonly TonStatData[]): void {
+    this.tonStats.populateTonStatisticData(list);
+  }
+
+  /** Appends a bin to the full list. */
+  addFullTonStatisticData(entry: TonStatData): void {
+    this.tonStats.addFullTonStatisticData(entry);
+  }
+
+  /** Makes the full list a new list of these bins. */
+  populateFullTonStatisticData(list: readonly TonStatData[]): void {
+    this.tonStats.populateFullTonStatisticData(list);
+  }
+
+  /** Empties both statistics lists. */
+  initTonStatsObject(): void {
+    this.tonStats.initTonStatsObject();
+  }
+
+  /** The next id that no bin of the full list has. */
+  getNextFreeTonStatsID(): number {
+    return this.tonStats.getNextFreeTonStatsID();
+  }
+
+  /** Merges the active address's bins into the full list and writes the statistics file. */
+  saveTonStatistics(): void {
+    this.tonStats.saveTonStatistics();
+  }
+
+  /** Deletes a custom bin of the active address and saves. */
+  deleteCustomTon(binName: string, typeKey: string): void {
+    this.tonStats.deleteCustomTon(binName, typeKey);
+  }
+
+  /** Reads the statistics file into the full list and refreshes the active list. */
+  loadTonStatistics(): Promise<'success'> {
+    return this.tonStats.loadTonStatistics();
+  }
+
+  /** Converts the old statistics file once and removes it. */
+  loadandconvertOldTonStatistics(): Promise<'success'> {
+    return this.tonStats.loadandconvertOldTonStatistics();
+  }
+
+  /** True when the bin holds the calendar day of `date` as an emptying day. */
+  isEmptied(bin: TonStatData, date: Date): boolean {
+    return this.tonStats.isEmptied(bin, date);
+  }
+
+  /** Adds or removes the calendar day of `date` as an emptying day of the bin. */
+  setEmptied(bin: TonStatData, date: Date, emptied: boolean): void {
+    this.tonStats.setEmptied(bin, date, emptied);
   }
 
   /* ---- conversion of server data (./data/conversion) ---- */
@@ -670,13 +732,6 @@ export class DataService {
   forgetIconLink(key: string): void {
     this.queries.forgetIconLink(key);
   }
-
-  /*
-   * Further operations of the store live in their own modules under
-   * ./data/ and are reached through delegating methods added here:
-   * - bin statistics: the list operations, saveTonStatistics, loads and the
-   *   conversion of the old file (refreshTonStatistics above).
-   */
 
   private debug(line: string): void {
     if (this.zuvConfig.debug) console.log(line);
