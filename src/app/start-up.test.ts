@@ -135,15 +135,13 @@ describe('start-up chain', () => {
     const order: string[] = [];
     const run = await startUp({ config: { tonStats } }, (services) => {
       services.events.subscribe(ZUV_DATA_LOADED, () => order.push('event'));
-      Object.assign(services.dataService, {
-        loadandconvertOldTonStatistics: vi.fn(async () => {
-          order.push('convert');
-          throw 'fail';
-        }),
-        loadTonStatistics: vi.fn(async () => {
-          order.push('load');
-          return 'success';
-        }),
+      vi.spyOn(services.dataService, 'loadandconvertOldTonStatistics').mockImplementation(async () => {
+        order.push('convert');
+        throw 'fail';
+      });
+      vi.spyOn(services.dataService, 'loadTonStatistics').mockImplementation(async () => {
+        order.push('load');
+        return 'success';
       });
     });
     expect(order).toEqual(expected);

@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { configureScreen, defineScreenComponents } from '../platform/screen';
+import { startApp } from './app.module';
+import { ZUV_DATA_LOADED } from './start-up';
+import { memoryAppOptions } from './test-support/memory-app';
+
+configureScreen({ animated: false });
+defineScreenComponents();
+
+describe('root component', () => {
+  it('roots the navigation on the tab page, loads the menu texts and carries the theme, read anew on a tap', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { device, options } = await memoryAppOptions();
+    const loaded = vi.fn();
+    options.events!.subscribe(ZUV_DATA_LOADED, loaded);
+    const { app, services } = startApp(document.body.appendChild(document.createElement('ion-app')), { ...options, device });
+    expect(await app.started).toBe(false);
+    expect(loaded).toHaveBeenCalledExactlyOnceWith(false);
+    await expect.poll(() => app.nav?.getActive()?.pageName).toBe('TabMenu-Page');
+    await expect.poll(() => app.translations?.menuTitles?.weekView).toBe('Wochenansicht');
+    expect(app.translations?.exportCalendar?.okBtn).toBe('Exportieren');
+
+    const root = () => app.querySelector('.zuv-root')!;
+    expect(root().className.trim()).toBe('zuv-root');
+    services.appState.set('theme', 'theme-clover');
+    app.click();
+    await app.updateComplete;
+    expect(root().classList.contains('theme-clover')).toBe(true);
+    expect(root().querySelector('page-tab-menu')).not.toBeNull();
+    // Let the start's tab pages finish loading before the document goes.
+    await expect.poll(() => root().querySelector('page-settings') !== null && root().querySelectorAll('page-calender-week').length === 1).toBe(true);
+    app.remove();
+  });
+});
