@@ -135,7 +135,7 @@ export class HttpService {
 
   constructor(
     private readonly config: HttpServiceConfig,
-    fetchFn: typeof fetch = globalThis.fetch,
+    fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init),
     options: HttpServiceOptions = {},
   ) {
     this._client = config.clients[0] ?? '';
