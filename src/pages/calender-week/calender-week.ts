@@ -1,8 +1,388 @@
-import { PlaceholderPage } from '../placeholder';
+import { html, nothing, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
+import { ZUV_DATA_LOADED } from '../../app/start-up';
+import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
+import { DateUtils } from '../../models/date-utils';
+import type { DetailItem } from '../../models/detail-item';
+import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
+import { fetchNewInfoMessages } from '../../providers/info-messages';
+import type { ZuvServices } from '../../app/app-services';
+import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, type LoadingHandle } from '../../platform/screen';
+import { CollectionDays } from './collection-days';
+import { DetailIcons } from './detail-icons';
+import { buildWeekItems } from './week-items';
 
-/** "CalenderWeek-Page" (placeholder until the page is built). */
-export class CalenderWeekPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Wochenansicht';
-  protected readonly coming = 'Hier folgt der Wochenkalender der Abholungen an der aktiven Adresse.';
-  protected override readonly menu = true;
+/** Published when the shown waste types, the reminder or the colours have changed. */
+export const CALENDAR_REFRESH_EVENT = 'functionCall:CalendarRefresh';
+/** The day legend. */
+export const LEGEND_PAGE = 'Legend-Page';
+/** The page of one info message. */
+export const INFO_MESSAGE_PAGE = 'InfoMessage-Page';
+/** Position of the settings tab in the tab container, whatever the order of the tabs. */
+export const SETTINGS_TAB_POSITION = 2;
+/** Delay of the consent check and of the info-message fetch after their start. */
+export const START_DELAY_MS = 2000;
+
+/** Stores whose start-of-run checks have run (one run = one store). */
+const checkedStores = new WeakSet<object>();
+/** The week page of each store that registered for the checks last. */
+const registeredPages = new WeakMap<object, CalenderWeekPage>();
+
+/** The translation group `calendarWeek`. */
+type WeekTexts = Record<string, string>;
+
+/**
+ * "CalenderWeek-Page", the start screen: the collections of the active
+ * address day by day, a divider opening each week, from the present week
+ * to the end of the last collection year. It also runs the start-of-run
+ * checks once per start (consent, refresh or no-data alert) and fetches the
+ * info messages once per run.
+ */
+export class CalenderWeekPage extends PageBase {
+  /** The rows, dividers and days; replaced whole by each build. */
+  items: CalendarItem[] = [];
+  /** The group `calendarWeek`; unset until first loaded. */
+  translations: WeekTexts | undefined;
+  /** The group `calendar` (short weekday names). */
+  calendarTranslations: CalendarTexts | undefined;
+  /** The page's own date rules (month captions). */
+  readonly dateUtils: DateUtils;
+  /** Header title: the title of the active address (`title` itself is the element's tooltip). */
+  headerTitle = '';
+  /** Index of today's row; kept until a build finds today again. */
+  todayPosition = 0;
+  /** Rows added to the scroll target after the first scroll to today. */
+  offset = 0;
+  menuIcon = 'menu';
+  checkmarkIcon = 'checkmark';
+  /** The loading overlay presented last. */
+  loadingData: LoadingHandle | undefined;
+
+  private readonly icons: DetailIcons;
+  private texts: Promise<void> | undefined;
+  private unloaded = false;
+
+  private readonly onUpdateFinished = (): void => {
+    void this.createCalendar().then(() => void this.loadingData?.dismiss());
+  };
+  private readonly onCalendarRefresh = (): void => void this.createCalendar();
+
+  constructor() {
+    super();
+    this.dateUtils = new DateUtils(this.services.translationService);
+    this.icons = new DetailIcons(this.services.dataService, () => this.requestUpdate());
+  }
+
+  private get zuv(): ZuvServices {
+    return this.services;
+  }
+
+  /* ---- life cycle ---- */
+
+  override ionViewDidLoad(): void {
+    const { events } = this.zuv;
+    // Of the handlers of the data-loaded event, those registered after the latest removal react.
+    if (this.navParams.get('isActive') === true) events.unsubscribe(ZUV_DATA_LOADED);
+    events.subscribe(DATA_UPDATE_FINISHED_EVENT, this.onUpdateFinished);
+    events.subscribe(CALENDAR_REFRESH_EVENT, this.onCalendarRefresh);
+    this.lookUpIcon('menu', (name) => (this.menuIcon = name));
+    this.lookUpIcon('legend.check', (name) => (this.checkmarkIcon = name));
+    this.startInfoMessages();
+  }
+
+  /** Registers for the start-of-run checks; the page may always be entered. */
+  override ionViewCanEnter(): boolean {
+    const store = this.zuv.dataService;
+    registeredPages.set(store, this);
+    void store.whenStartLoaded().then((loaded) => {
+      if (this.unloaded || registeredPages.get(store) !== this || checkedStores.has(store)) return;
+      checkedStores.add(store);
+      void this.dataLoaded(loaded);
+    });
+    return true;
+  }
+
+  override ionViewWillEnter(): void {
+    void this.createCalendar();
+  }
+
+  override ionViewDidEnter(): void {
+    const { translationService, analyticsService, zuvConfig } = this.zuv;
+    void translationService.translate(['menuTitles.weekView']).then((texts) => {
+      analyticsService.setCurrentScreen(String(texts['menuTitles.weekView']));
+    });
+    if (zuvConfig.showPast) this.scrollToToday();
+    if (zuvConfig.clients.includes('qy')) {
+      void menus.enable(false, 'defaultMenu');
+      void menus.enable(true, 'calendarMenu');
+      void menus.enable(false, 'settingsMenu');
+    }
+  }
+
+  /** A replaced page hears none of its events again. */
+  override ionViewWillUnload(): void {
+    this.unloaded = true;
+    const { events, dataService } = this.zuv;
+    events.unsubscribe(DATA_UPDATE_FINISHED_EVENT, this.onUpdateFinished);
+    events.unsubscribe(CALENDAR_REFRESH_EVENT, this.onCalendarRefresh);
+    if (registeredPages.get(dataService) === this) registeredPages.delete(dataService);
+  }
+
+  /* ---- the calendar ---- */
+
+  /** Builds the list once the translation groups and month names are there. */
+  async createCalendar(): Promise<void> {
+    await this.loadTexts();
+    if (this.unloaded) return;
+    this.createCalendarNow();
+  }
+
+  /** Builds `items` from the store at once. */
+  createCalendarNow(): void {
+    const { dataService: store, zuvConfig } = this.zuv;
+    const active = store.activeData;
+    const collections = active.garbageData.length > 0 ? new CollectionDays(active) : undefined;
+    const holidays = new HolidayIndex(store.zuvSettings.holidays);
+    const build = buildWeekItems({
+      today: new Date(),
+      lastCollection: this.dateUtils.lastZuvDateInAddressList(store.zuvData).date ?? new Date(),
+      showPast: zuvConfig.showPast,
+      calendarTexts: this.calendarTranslations ?? {},
+      monthCaption: (monday) => this.dateUtils.createMonthString(monday),
+      collectionsOn: collections && ((day) => collections.on(day)),
+      holidayName: (day) => holidays.nameOn(day),
+    });
+    this.items = build.items;
+    if (build.todayPosition !== undefined) this.todayPosition = build.todayPosition;
+    if (zuvConfig.tonStats) this.createItemsPickedUp();
+    this.createTitle();
+    this.icons.renew();
+    this.requestUpdate();
+  }
+
+  /** Marks every shown collection emptied when a bin of its type at its address holds that day. */
+  createItemsPickedUp(): void {
+    const store = this.zuv.dataService;
+    const bins = store.tonStatData;
+    for (const item of this.items) {
+      for (const collection of item.detail) {
+        collection.pickedup = false;
+        collection.pickupdate = item.date;
+        if (!bins) continue;
+        collection.pickedup = bins.some(
+          (bin) =>
+            bin.garbagetypeshortname === collection.shortName &&
+            bin.adressKey === collection.adressKey &&
+            store.isEmptied(bin, item.date),
+        );
+      }
+    }
+    this.requestUpdate();
+  }
+
+  /** Opens the day legend with the day's collections; the marks are recomputed when it closes. */
+  openDetails(details: DetailItem[]): void {
+    const overlay = presentModal(LEGEND_PAGE, { details }, { cssClass: this.theme() || undefined });
+    overlay.onDidDismiss(() => this.createItemsPickedUp());
+  }
+
+  /** Name of the last holiday of the settings on the day of `date`, or the empty text. */
+  searchHoliday(date: Date): string {
+    return new HolidayIndex(this.zuv.dataService.zuvSettings.holidays).nameOn(date);
+  }
+
+  /** Style class of a row. */
+  changeCssClass(type: TypeOfDay | undefined): string {
+    switch (type) {
+      case TypeOfDay.saturday:
+      case TypeOfDay.sunday:
+      case TypeOfDay.holiday:
+      case TypeOfDay.divider:
+        return type;
+      default:
+        return 'normalDay';
+    }
+  }
+
+  /** Link of a collection's icon (colour-blind variant where chosen); undefined until it has arrived. */
+  getImagePath(item: DetailItem): string | undefined {
+    return this.icons.link(item);
+  }
+
+  /** The image that follows a moved collection. */
+  getShiftImagePath(): string {
+    return this.zuv.zuvConfig.shiftHolidayIcon;
+  }
+
+  createTitle(): void {
+    this.headerTitle = this.zuv.dataService.createTitle();
+  }
+
+  isDefaultMenu(): boolean {
+    return this.zuv.zuvConfig.defaultMenu;
+  }
+
+  /** Shows a loading overlay with the text; it closes by itself when the page changes. */
+  presentLoadingData(text: string): LoadingHandle {
+    this.loadingData = loading({ message: text, spinner: 'bubbles', cssClass: this.theme() || undefined });
+    return this.loadingData;
+  }
+
+  /* ---- start-of-run checks ---- */
+
+  /** What follows the start load, once per start: consent, then the calendar and refresh, or the no-data alert. */
+  async dataLoaded(loaded: boolean): Promise<void> {
+    const { dataService: store, zuvConfig, httpService } = this.zuv;
+    if (zuvConfig.hasOptInDataprotection) {
+      setTimeout(() => {
+        const consent = store.dataProtectionAlreadyChecked();
+        console.log('dataProtectionAlreadyChecked: ' + consent);
+        if (consent !== true) void store.showDataProtectionOptIn();
+      }, START_DELAY_MS);
+    }
+    await this.loadTexts();
+    if (!loaded || !store.isSettingVersionDefined()) {
+      this.showNoDataAlert();
+      return;
+    }
+    this.createCalendarNow();
+    // A stored id stays until the device has reported one.
+    if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
+    httpService.checkConnection().then(
+      () => void store.loadNewData(),
+      () => console.error('ZUV: connection failed '),
+    );
+  }
+
+  /** The alert "Fehlende Adresse", shown while the user has not gone off to choose an address. */
+  showNoDataAlert(): void {
+    const { tabService, alerts } = this.zuv;
+    const texts = this.translations ?? {};
+    const options = {
+      header: texts.noDataTitle,
+      subHeader: texts.noDataSubtitle,
+      cssClass: ['zuv-no-data-alert', this.theme()].filter((c) => c !== '').join(' '),
+      buttons: [
+        { text: texts.noDataCancelbutton ?? '', role: 'cancel' },
+        {
+          text: texts.noDataChooseAdressbutton ?? '',
+          handler: () => {
+            tabService.setChooseAdress(true);
+            void this.nav?.parent?.select(SETTINGS_TAB_POSITION);
+          },
+        },
+      ],
+    };
+    if (!tabService.getChooseAdress()) void alerts.alert(options);
+  }
+
+  /** Once per run, for the first week page loaded: the info messages 2000 ms later. */
+  private startInfoMessages(): void {
+    const services = this.zuv;
+    const store = services.dataService;
+    if (store.hasLoaded()) return;
+    store.setLoaded();
+    if (!services.zuvConfig.hasInfoMessages) return;
+    setTimeout(() => void showInfoMessages(services), START_DELAY_MS);
+  }
+
+  /* ---- screen ---- */
+
+  private theme(): string {
+    return this.zuv.appState.getState('theme') ?? '';
+  }
+
+  private loadTexts(): Promise<void> {
+    this.texts ??= Promise.all([
+      this.zuv.translationService.translate(['calendarWeek', 'calendar']).then((texts) => {
+        this.translations = texts.calendarWeek as WeekTexts;
+        this.calendarTranslations = texts.calendar as CalendarTexts;
+      }),
+      this.dateUtils.ready,
+    ]).then(() => undefined);
+    return this.texts;
+  }
+
+  private lookUpIcon(key: string, apply: (name: string) => void): void {
+    this.zuv.iconServiceProvider.getIconName(key).then(
+      (name) => {
+        if (name === undefined) return;
+        apply(name);
+        this.requestUpdate();
+      },
+      () => {},
+    );
+  }
+
+  /** The scroll to today's row, used where the list begins before the present week. */
+  private scrollToToday(): void {
+    const handle = this.presentLoadingData(this.translations?.loading ?? '');
+    const rows = this.todayPosition + this.offset;
+    this.offset = 5;
+    setTimeout(() => {
+      const content = this.querySelector('ion-content');
+      const firstDay = this.querySelector('.zuv-week-row:not(.divider)');
+      if (!content || !firstDay) return;
+      const target = firstDay.getBoundingClientRect().height * rows;
+      content
+        .scrollToTop(0)
+        .then(() => content.scrollToPoint(0, target, 500))
+        .then(() => handle.dismiss())
+        .catch(() => console.log('fail'));
+    }, 500);
+  }
+
+  protected override render(): TemplateResult {
+    const theme = this.theme();
+    const themed = classMap(theme ? { [theme]: true } : {});
+    return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
+      <ion-content class=${themed}>
+        <div class="zuv-week-list">
+          ${virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item) })}
+        </div>
+      </ion-content>`;
+  }
+
+  /** One row of the list: a divider or a day with its collections. */
+  renderRow(item: CalendarItem): TemplateResult {
+    const cls = this.changeCssClass(item.typeOfDay);
+    if (item.typeOfDay === TypeOfDay.divider) {
+      return html`<div class="zuv-week-row divider">
+        <span class="zuv-week-caption">${item.text}</span><span class="zuv-week-kw">KW ${item.kw}</span>
+      </div>`;
+    }
+    return html`<div class="zuv-week-row ${cls}">
+      <span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span>
+      <span class="zuv-week-weekday">${item.getWeekDay()}</span>
+      <span class="zuv-week-holiday">${item.text}</span>
+      <span class="zuv-week-collections">${item.detail.map((collection) => this.renderCollection(item, collection))}</span>
+    </div>`;
+  }
+
+  private renderCollection(item: CalendarItem, collection: DetailItem): TemplateResult {
+    const link = this.getImagePath(collection);
+    return html`<button type="button" class="zuv-week-collection" data-type=${collection.shortName ?? ''} @click=${() => this.openDetails(item.detail)}>
+        <img class="zuv-week-icon" src=${link || nothing} alt="" />
+        ${collection.pickedup
+          ? html`<ion-icon class="zuv-week-check" name=${ionIconFor(this.checkmarkIcon) ?? this.checkmarkIcon}></ion-icon>`
+          : nothing}
+      </button>${collection.movedDate ? html`<img class="zuv-week-moved" src=${this.getShiftImagePath()} alt="" />` : nothing}`;
+  }
+}
+
+/** Fetches the info messages newer than the one shown last, shows each (oldest first) and stores the newest id. */
+export async function showInfoMessages(services: Pick<ZuvServices, 'dataService' | 'httpService' | 'zuvConfig' | 'modals'>): Promise<void> {
+  const store = services.dataService;
+  let messages;
+  try {
+    messages = await fetchNewInfoMessages(services, store.getCurrentInfoMessageID());
+  } catch {
+    return; // the request logged its failure; nothing is retried in this run
+  }
+  for (const message of messages) {
+    await services.modals.presentModal(INFO_MESSAGE_PAGE, { title: message.title, message: message.message });
+  }
+  const newest = messages[messages.length - 1];
+  if (newest) store.saveCurrentInfoMessageID(newest.id);
 }
