@@ -1,7 +1,432 @@
-import { PlaceholderPage } from '../placeholder';
+import { html, nothing, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { AdressConfig } from '../../models/adress-config';
+import { AdressData } from '../../models/adress-data';
+import { TextGroup } from '../../models/translator';
+import { alert, loading, pageHeader, PageBase, toast, type LoadingHandle } from '../../platform/screen';
+import { IMG_LOADED_EVENT, messageOf } from '../../providers/data/conversion';
+import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
+import { completesAdress, filterByPrefix, sortAndGroup, type AdressListItem, type LetterGroup } from './sorting';
 
-/** "AdressChooser-Page" (placeholder until the page is built). */
-export class AdressChooserPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Adresse wählen';
-  protected readonly coming = 'Hier folgt die Adresssuche: Ort, Straße und Hausnummer oder Objekt- und Identnummer.';
+/** The page shown once a new address and its icons are stored. */
+export const DISPLAYED_DISPOSALS_PAGE = 'DisplayedDisposals-Page';
+/** The first lookup step of a new address. */
+export const START_ADRESS = 'startAdress';
+
+/** Settings of the chooser. */
+export const adressChooserSettings = {
+  /** Milliseconds to wait for the icons of a new address before the store is given up. */
+  iconWaitMs: 60_000,
+};
+
+/** A lookup-step answer of the server interface. */
+interface StepAnswer {
+  category?: unknown;
+  name?: unknown;
+  next?: unknown;
+  data: unknown[];
+}
+
+function isStepAnswer(answer: unknown): answer is StepAnswer {
+  return answer !== null && typeof answer === 'object' && Array.isArray((answer as StepAnswer).data);
+}
+
+/** A server value as text: texts as they are, numbers as their text, anything else empty. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** An id or entity id as sent: a number or a text; anything else is left out. */
+function idOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function listItemOf(element: unknown): AdressListItem {
+  const obj = element !== null && typeof element === 'object' ? (element as Record<string, unknown>) : {};
+  return { id: idOf(obj.id) ?? '', name: textOf(obj.name), entID: idOf(obj.ent_id) };
+}
+
+/** What a store changed, to take it back when the icons never come. */
+interface StoredAdress {
+  newKey: string;
+  /** The address that a change replaced, and its place in the list. */
+  replaced?: { entry: AdressData; index: number };
+  /** The key of the address that was active before. */
+  activeKey?: string;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * "AdressChooser-Page": walks the lookup steps of the server interface
+ * until the picked entry carries an entity id, then stores the address with
+ * its collection data and, once its icons are stored, makes
+ * "DisplayedDisposals-Page" the root of its stack. With `selectedAdress` it
+ * changes one step of that stored address: the result is stored as a new
+ * address and the old one removed.
+ *
+ * Navigation parameters: `interfaceParameter` (the first step, without
+ * "&"; default "startAdress"), `selectedAdress` (key of the address whose
+ * step is changed).
+ */
+export class AdressChooserPage extends PageBase {
+  /** Selected client: "0" households, "1" businesses (an index into `clients`). */
+  client = '0';
+  /** Whether the households/businesses segment is shown. */
+  showSegment = true;
+  /** The query part of the step list on screen. */
+  currentParameter = '';
+  /** That step's category. */
+  currentCategory = '';
+  /** That step's caption; the search bar's placeholder. */
+  currentHint = '';
+  /** The category of the following step. */
+  currentNext = '';
+  /** The entries of the step list, in the order of their first sort. */
+  adressList: AdressListItem[] = [];
+  /** The letter groups on screen. */
+  filteredAdressList: LetterGroup[] = [];
+  /** The search text. */
+  adressFilter = '';
+  /** The address being built. */
+  adressItem = new AdressData();
+  /** The key given as `selectedAdress`. */
+  adressKey: string | undefined;
+  /** True while a stored address is being changed. */
+  changeEntry = false;
+  /** The loading overlay while one is shown. */
+  loadingData: LoadingHandle | undefined;
+  /** Texts of the group `adressChooser`. */
+  readonly translations: TextGroup;
+  /** Texts of the group `settings` (the segment's buttons). */
+  private readonly settingsTexts: TextGroup;
+  private readonly textsReady: Promise<void>;
+  private started = false;
+  private gone = false;
+  private stored: StoredAdress | undefined;
+  private readonly onImagesLoaded = (): void => this.showDisplayedDisposals();
+
+  constructor() {
+    super();
+    const translator = this.services.translationService;
+    this.translations = new TextGroup(translator, 'adressChooser');
+    this.settingsTexts = new TextGroup(translator, 'settings');
+    this.textsReady = Promise.all([this.translations.ready, this.settingsTexts.ready]).then(() => this.requestUpdate());
+  }
+
+  override ionViewDidLoad(): void {
+    this.services.events.subscribe(IMG_LOADED_EVENT, this.onImagesLoaded);
+  }
+
+  override ionViewWillEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.start();
+  }
+
+  override ionViewWillUnload(): void {
+    this.gone = true;
+    this.services.events.unsubscribe(IMG_LOADED_EVENT, this.onImagesLoaded);
+    if (this.stored) clearTimeout(this.stored.timer);
+    this.stored = undefined;
+  }
+
+  /** The query part that lists a step anew: "&" + the step name. */
+  createParameter(step: string): string {
+    return categoryQueryPart(step);
+  }
+
+  /** Checks the connection, sets up the change path when a stored address is named, and lists the first step. */
+  private async start(): Promise<void> {
+    await this.textsReady;
+    try {
+      await this.services.httpService.checkConnection();
+    } catch {
+      void this.presentNoConnectionToast();
+      return;
+    }
+    if (this.gone) return;
+    const parameter = this.textParam('interfaceParameter') ?? START_ADRESS;
+    const selected = this.textParam('selectedAdress');
+    let query = this.createParameter(parameter);
+    this.adressKey = selected;
+    this.adressItem = new AdressData();
+    this.debug('ZUV: adress selected ' + selected);
+    if (selected !== undefined) {
+      this.changeEntry = true;
+      const data = this.services.dataService;
+      const stored = data.findAdressData(selected, false);
+      if (stored.selectedClient?.includes('gewerbe')) this.client = '1';
+      const step = stored.adressConfig.find((s) => s.category === parameter);
+      if (step?.currentParameter) query = step.currentParameter;
+      const copy = data.findAdressData(selected, true);
+      const changed = copy.adressConfig.findIndex((s) => s.category === parameter);
+      if (changed >= 0) copy.adressConfig = copy.adressConfig.slice(0, changed + 1);
+      this.adressItem = copy;
+    }
+    this.currentParameter = query;
+    await this.callData(query);
+  }
+
+  /** Requests one step list under the selected client. */
+  async callData(query: string): Promise<void> {
+    this.showSegment = query.includes('&startAdress') || query === '&street';
+    this.requestUpdate();
+    this.presentLoadingData();
+    const http = this.services.httpService;
+    http.setClient(this.client);
+    this.debug('ZUV: interface parameter ' + query);
+    let answer: unknown;
+    try {
+      answer = await http.getInterfaceData(query);
+      if (!isStepAnswer(answer)) throw new Error('the answer holds no list of entries');
+    } catch (err) {
+      console.error('ZUV: Communication error callData with interface ' + messageOf(err));
+      this.dismissLoading();
+      void this.presentNoConnectionToast();
+      return;
+    }
+    this.debug('ZUV: Daten Schnittstelle ' + JSON.stringify(answer));
+    this.createListData(answer);
+  }
+
+  /** Takes an answer as the current step: its category, caption, next step and entries. */
+  createListData(answer: StepAnswer): void {
+    this.currentCategory = textOf(answer.category);
+    this.currentHint = textOf(answer.name);
+    this.currentNext = textOf(answer.next);
+    this.adressFilter = '';
+    this.scrollToTop();
+    this.adressList = answer.data.map(listItemOf);
+    this.sortAdressData(this.adressList);
+  }
+
+  /** Sorts and groups the entries into `filteredAdressList`; dismisses the overlay. */
+  sortAdressData(entries: AdressListItem[]): void {
+    this.filteredAdressList = sortAndGroup(entries, {
+      sortingHouseNrDesc: this.services.zuvConfig.sortingHouseNrDesc,
+      client: this.client,
+    });
+    this.dismissLoading();
+    this.requestUpdate();
+  }
+
+  /** Shows the entries whose name begins with the search text. */
+  filterAdressList(search: string): void {
+    this.adressFilter = search;
+    this.sortAdressData(filterByPrefix(this.adressList, search));
+  }
+
+  /** Lists the step on screen once more, for the client now selected. */
+  changeClient(client: string): void {
+    if (client === this.client) return;
+    this.client = client;
+    // Before any list was requested (no connection at the start) there is nothing to repeat.
+    if (this.currentParameter === '') return;
+    void this.callData(this.currentParameter);
+  }
+
+  /** A tap on an entry: records the step, then lists the next step or stores the completed address. */
+  async nextStep(entry: AdressListItem): Promise<void> {
+    this.debug('ZUV: next Step ' + JSON.stringify(entry));
+    const step = new AdressConfig();
+    step.category = this.currentCategory;
+    step.name = entry.name;
+    step.id = entry.id;
+    step.next = this.currentNext;
+    step.categoryDE = this.currentHint;
+    step.currentParameter = this.currentParameter;
+    if (this.adressItem.checkExistingConfig(this.currentCategory)) this.adressItem.updateConfig(this.currentCategory, step);
+    else this.adressItem.addAdressConfig(step);
+
+    if (completesAdress(entry.entID)) {
+      await this.storeAdress(entry.entID!);
+      return;
+    }
+    const query = stepQueryPart(this.currentNext, this.currentCategory, entry.id);
+    this.currentParameter = query;
+    await this.callData(query);
+  }
+
+  /** Fetches the entity's collection data and stores the address (on a change, in place of the old one). */
+  private async storeAdress(entID: number | string): Promise<void> {
+    const { httpService: http, dataService: data, zuvConfig } = this.services;
+    const item = this.adressItem;
+    item.entID = entID;
+    item.selectedClient = zuvConfig.clients[Number(this.client)];
+    this.debug('ZUV: ent id ' + entID);
+    if (data.checkDuplicate(item)) {
+      this.debug('ZUV: duplicate entry ');
+      void this.presentDuplicateAlert();
+      return;
+    }
+    this.presentLoadingData();
+    http.setClient(this.client);
+    let answer: unknown;
+    try {
+      answer = await http.getEntData(entID, data.searchOrtID(item), data.searchStreetID(item));
+    } catch (err) {
+      console.error('ZUV: Communication error with interface ' + messageOf(err));
+      this.dismissLoading();
+      return;
+    }
+    if (this.gone) return;
+    this.debug('ZUV: ent data interface ' + JSON.stringify(answer));
+    const oldKey = item.key;
+    this.debug('ZUV: old key of adress item ' + JSON.stringify(oldKey));
+    const replacedIndex = this.changeEntry ? data.zuvData.findIndex((e) => e.key === oldKey) : -1;
+    const replaced = replacedIndex >= 0 ? { entry: data.zuvData[replacedIndex]!, index: replacedIndex } : undefined;
+    const activeKey = data.zuvData.includes(data.activeData) ? data.activeData.key : undefined;
+
+    http.setClient(this.client);
+    let newKey: string;
+    try {
+      newKey = await data.convertData(answer, item);
+    } catch {
+      this.dismissLoading();
+      void this.presentToast(this.translations.text('convertFailToast'));
+      return;
+    }
+    this.debug('ZUV: new key of adress item ' + JSON.stringify(newKey));
+    // Saved at once, so that an app ended on the next page does not keep both addresses.
+    if (this.changeEntry) data.deleteEntry(oldKey, true, false);
+    this.services.pushService.registerPush().catch((err: unknown) => console.error('ZUV: push registration failed ' + messageOf(err)));
+    const timer = setTimeout(() => this.giveUpWaiting(), adressChooserSettings.iconWaitMs);
+    this.stored = { newKey, replaced, activeKey, timer };
+  }
+
+  /** "functionCall:ZuvImgLoaded": the icons of the stored address are there. */
+  private showDisplayedDisposals(): void {
+    const stored = this.stored;
+    if (!stored) return;
+    clearTimeout(stored.timer);
+    this.stored = undefined;
+    const params = { newAdress: true, adressDataKey: this.adressItem.key };
+    void (this.nav?.setRoot(DISPLAYED_DISPOSALS_PAGE, params) ?? Promise.resolve(false)).then((shown) => {
+      if (!shown) this.dismissLoading();
+    });
+  }
+
+  /** The icons did not come in time: the store is taken back and the user told so. */
+  private giveUpWaiting(): void {
+    const stored = this.stored;
+    if (!stored) return;
+    this.stored = undefined;
+    console.error('ZUV: the icons of the new address were not stored in time');
+    this.takeBack(stored);
+    this.dismissLoading();
+    void this.presentToast(this.translations.text('convertFailToast'));
+  }
+
+  /** Removes the new address and puts a replaced one back in its place, with the active address as before. */
+  private takeBack(stored: StoredAdress): void {
+    const data = this.services.dataService;
+    data.deleteEntry(stored.newKey, false, true);
+    if (stored.replaced) {
+      const { entry, index } = stored.replaced;
+      data.zuvData.splice(Math.min(index, data.zuvData.length), 0, entry);
+    }
+    if (stored.activeKey !== undefined && data.zuvData.some((e) => e.key === stored.activeKey)) {
+      data.changeActiveItem(stored.activeKey);
+    } else if (data.zuvData.length === 0) {
+      data.activeData = new AdressData();
+    }
+    data.saveData();
+    if (stored.replaced) {
+      this.services.notificationService.updateAllNotifications(data.zuvData).then(
+        () => data.saveData(),
+        (err: unknown) => console.error('ZUV: Error scheduling reminders ' + messageOf(err)),
+      );
+    }
+  }
+
+  /** Shows the loading overlay unless one is shown. */
+  presentLoadingData(): void {
+    if (this.loadingData) return;
+    this.debug('ZUV: show loading ');
+    this.loadingData = loading({ message: this.translations.text('loading'), spinner: 'bubbles', cssClass: this.theme() });
+  }
+
+  private dismissLoading(): void {
+    const overlay = this.loadingData;
+    this.loadingData = undefined;
+    void overlay?.dismiss();
+  }
+
+  /** The toast of a failed connection or step request. */
+  presentNoConnectionToast(): Promise<unknown> {
+    return this.presentToast(this.translations.text('noconnectiontoastMessage'));
+  }
+
+  private presentToast(message: string): Promise<unknown> {
+    return toast({ message, duration: 3000, position: 'bottom', cssClass: this.theme() });
+  }
+
+  private presentDuplicateAlert(): Promise<unknown> {
+    const t = (key: string) => this.translations.text(key);
+    return alert({
+      header: t('alertDuplicateTitle'),
+      subHeader: t('alertDuplicateSubtitle'),
+      buttons: [t('alertDuplicateButton')],
+      cssClass: this.theme(),
+    });
+  }
+
+  /** Scrolls the list to its top. */
+  scrollToTop(): void {
+    const content = this.querySelector('ion-content');
+    if (content && typeof content.scrollToTop === 'function') content.scrollToTop(0).catch(() => undefined);
+  }
+
+  private textParam(name: string): string | undefined {
+    const value = this.navParams.get(name);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  private theme(): string {
+    return this.services.appState.getState('theme') ?? '';
+  }
+
+  private debug(line: string): void {
+    if (this.services.zuvConfig.debug) console.log(line);
+  }
+
+  protected override render(): TemplateResult {
+    const theme = this.theme();
+    const themed = classMap(theme ? { [theme]: true } : {});
+    const client = (key: string) => this.settingsTexts.text(key);
+    return html`${pageHeader(this, { title: this.translations.text('title'), cssClass: theme })}
+      <ion-content class=${themed}>
+        ${this.showSegment
+          ? html`<ion-card class="zuv-client-card">
+              <ion-card-content>
+                <ion-segment
+                  .value=${this.client}
+                  @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.changeClient(String(ev.detail.value ?? this.client))}
+                >
+                  <ion-segment-button value="0"><ion-label>${client('client_haushalt')}</ion-label></ion-segment-button>
+                  <ion-segment-button value="1"><ion-label>${client('client_gewerbe')}</ion-label></ion-segment-button>
+                </ion-segment>
+              </ion-card-content>
+            </ion-card>`
+          : nothing}
+        <ion-searchbar
+          .value=${this.adressFilter}
+          placeholder=${this.currentHint}
+          @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.filterAdressList(ev.detail.value ?? '')}
+        ></ion-searchbar>
+        <ion-list class="zuv-adress-list">
+          ${this.filteredAdressList.map(
+            (group) => html`${group.letter !== undefined
+                ? html`<ion-item-divider><ion-label>${group.letter}</ion-label></ion-item-divider>`
+                : nothing}
+              ${group.items.map(
+                (entry) => html`<ion-item button detail="false" @click=${() => void this.nextStep(entry)}>
+                  <ion-label>${entry.name}</ion-label>
+                </ion-item>`,
+              )}`,
+          )}
+        </ion-list>
+      </ion-content>`;
+  }
 }
