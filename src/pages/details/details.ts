@@ -1,7 +1,82 @@
-import { PlaceholderPage } from '../placeholder';
+import { html, nothing, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import type { ZuvServices } from '../../app/app-services';
+import type { DetailItem } from '../../models/detail-item';
+import { TextGroup } from '../../models/translator';
+import { modalCloseButton, PageBase, pageHeader } from '../../platform/screen';
+import { serverHtml } from '../legend/server-html';
 
-/** "Details-Page" (placeholder until the page is built). */
-export class DetailsPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Details';
-  protected readonly coming = 'Hier folgen die Details einer Abholung: Standort, Zeiten und Hinweise aus dem Abfall-ABC.';
+/**
+ * "Details-Page", a modal: the places and times of one collection on its
+ * day and the glossary texts of its waste type, each in a card of its own
+ * when there are any.
+ */
+export class DetailsPage extends PageBase {
+  /** The collection shown. */
+  detailItem: DetailItem | undefined;
+  showStandort = false;
+  showABC = false;
+  /** "Standorte " and the collection's name. */
+  titleStandort = '';
+  /** "Abfall-ABC " and the collection's name. */
+  titleABC = '';
+  closeAndroidIcon: string | undefined;
+
+  private readonly texts: TextGroup;
+
+  constructor() {
+    super();
+    const { translationService, iconServiceProvider } = this.zuv;
+    this.texts = new TextGroup(translationService, 'details');
+    void this.texts.ready.then(() => {
+      const name = this.detailItem?.name ?? '';
+      this.titleStandort = this.texts.text('titleStandort') + name;
+      this.titleABC = this.texts.text('titleABC') + name;
+      this.requestUpdate();
+    });
+    iconServiceProvider.getIconName('closeAndroid').then(
+      (name) => {
+        this.closeAndroidIcon = name;
+        this.requestUpdate();
+      },
+      () => {},
+    );
+  }
+
+  private get zuv(): ZuvServices {
+    return this.services;
+  }
+
+  override ionViewDidLoad(): void {
+    this.detailItem = this.navParams.get<DetailItem>('detailItem');
+    this.showStandort = (this.detailItem?.placeTime?.length ?? 0) > 0;
+    this.showABC = (this.detailItem?.abc?.length ?? 0) > 0;
+  }
+
+  protected override render(): TemplateResult {
+    const theme = this.zuv.appState.getState('theme') ?? '';
+    const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
+    const item = this.detailItem;
+    return html`${pageHeader(this, { title: html`<b>${this.texts.text('titleDetails')}</b>`, cssClass: theme, start: close })}
+      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+        ${this.showStandort && item
+          ? html`<ion-card class="zuv-details-places">
+              <ion-list>
+                <ion-list-header class="zuv-header">${serverHtml(this.titleStandort)}</ion-list-header>
+                ${item.placeTime.map(
+                  (entry) => html`<ion-item><ion-label class="ion-text-wrap"><b>${entry.place ?? ''}</b><p>${entry.time ?? ''}</p></ion-label></ion-item>`,
+                )}
+              </ion-list>
+            </ion-card>`
+          : nothing}
+        ${this.showABC && item
+          ? html`<ion-card class="zuv-details-abc">
+              <ion-list>
+                <ion-list-header class="zuv-header">${serverHtml(this.titleABC)}</ion-list-header>
+                ${item.abc.map((text) => html`<ion-item><ion-label class="ion-text-wrap">${text}</ion-label></ion-item>`)}
+              </ion-list>
+            </ion-card>`
+          : nothing}
+      </ion-content>`;
+  }
 }
