@@ -1,62 +1,296 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import type { AdressData } from '../../models/adress-data';
+import { classMap } from 'lit/directives/class-map.js';
+import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { PlaceholderPage } from '../placeholder';
+import { ionIconFor, loading, menus, pageHeader, PageBase, type LoadingHandle } from '../../platform/screen';
+import { messageOf } from '../../providers/data/conversion';
 
-/** The page that starts the choice of an address, and the parameter that asks for a new one. */
+/** Pages that the settings page opens. */
 export const ADRESS_CHOOSER_PAGE = 'AdressChooser-Page';
+export const OBJECT_IDENT_SEARCH_PAGE = 'ObjectIdentSearch-Page';
+export const NOTIFICATION_PAGE = 'Notification-Page';
+export const DISPLAYED_DISPOSALS_PAGE = 'DisplayedDisposals-Page';
+export const SETTINGS_MULTI_ADRESS_PAGE = 'SettingsMultiAdress-Page';
+/** The parameter that asks the chooser for a new address. */
 export const START_ADRESS = 'startAdress';
+/** Published when a reminder was stored; the reminder line is built anew. */
+export const NOTIFICATION_REFRESH_EVENT = 'functionCall:NotificationRefresh';
+
+const NUMBER_STEPS = ['objectnr', 'identnr'];
 
 /**
- * "Settings-Page" (placeholder until the page is built). It already shows
- * which address it is about: the one named by the navigation parameter
- * `adressKey`, otherwise the address active when the page is first
- * entered. While that address has no steps (no address stored yet) it
- * offers the card "Adresse auswählen", which opens the address chooser
- * for a new address.
+ * "Settings-Page": one stored address (the one named by `adressKey`, else
+ * the address active at the first activation) with its steps, each opening
+ * the chooser to change it; the reminder line, the choice of displayed
+ * waste types, deleting (more than one address stored) or refreshing
+ * (single-address mode). Without a stored address it offers
+ * "Adresse auswählen". The page edits the stored entry itself.
  */
-export class SettingsPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Adresseinstellungen';
-  protected readonly coming = 'Hier folgen die Einstellungen der Adresse: angezeigte Abfallarten und Erinnerung.';
-  protected override readonly menu = true;
+export class SettingsPage extends PageBase {
+  /** The shown address: the stored entry itself once found, else an empty address. */
+  adressData = new AdressData();
+  /** Multi-address mode: the key of the shown address. */
+  adressKey: string | undefined;
+  /** The line under "Erinnerung". */
+  reminder_text = '';
+  showDeleteButton = false;
+  /** The row "Adresse auswählen" is shown (the address has no steps). */
+  showSelectAdress = false;
+  /** Multi-address mode (configuration `multiAdress`). */
+  multiAdress: boolean;
+  /** The search-settings card is shown (configuration `hasObjectIdentSearch`). */
+  objectSearch: boolean;
+  /** Search by object or ident number instead of by address. */
+  searchByObjectNumber = false;
+  /** Texts of the group `settings`. */
+  readonly translations: TextGroup;
+  trashIcon: string | undefined;
+  refreshIcon: string | undefined;
+  /** The loading overlay of the refresh. */
+  loadingData: LoadingHandle | undefined;
+  /** The page is the first page of its stack (menu button instead of back button). */
+  private firstOnStack = true;
+  private readonly onNotificationRefresh = (): Promise<void> => this.createReminderText();
 
-  /** The address the page shows; set when the page is first entered. */
-  adress: AdressData | undefined;
-  private texts: TextGroup | undefined;
+  constructor() {
+    super();
+    const config = this.services.zuvConfig;
+    this.multiAdress = config.multiAdress;
+    this.objectSearch = config.hasObjectIdentSearch;
+    this.translations = new TextGroup(this.services.translationService, 'settings');
+    void this.translations.ready.then(() => this.requestUpdate());
+  }
 
   override ionViewDidLoad(): void {
-    this.texts = new TextGroup(this.services.translationService, 'settings');
-    void this.texts.ready.then(() => this.requestUpdate());
+    this.services.events.subscribe(NOTIFICATION_REFRESH_EVENT, this.onNotificationRefresh);
+    this.lookUpIcon('delete', (name) => (this.trashIcon = name));
+    this.lookUpIcon('refresh', (name) => (this.refreshIcon = name));
+    if (this.multiAdress) {
+      this.showDeleteButton = this.services.dataService.zuvData.length > 1;
+      const key = this.navParams.get('adressKey');
+      this.adressKey = typeof key === 'string' ? key : undefined;
+    } else {
+      this.showDeleteButton = false;
+    }
   }
 
   override ionViewWillEnter(): void {
-    if (this.adress) return;
-    const key = this.navParams.get<string>('adressKey');
+    this.firstOnStack = (this.nav?.length() ?? 1) <= 1;
+    if (this.services.zuvConfig.clients.includes('qy')) {
+      void menus.enable(true, 'settingsMenu');
+      void menus.enable(false, 'defaultMenu');
+      void menus.enable(false, 'calendarMenu');
+    }
+  }
+
+  override ionViewDidEnter(): void {
     const data = this.services.dataService;
-    this.adress = key !== undefined ? data.findAdressData(key, false) : data.activeData;
+    if (this.multiAdress) {
+      if (!this.adressKey) this.adressKey = data.activeData.key;
+      this.selectAdressData();
+    } else {
+      this.adressData = data.activeData;
+    }
+    this.showSelectAdress = this.adressData.adressConfig.length === 0;
+    this.requestUpdate();
+    void this.createReminderText();
+  }
+
+  override ionViewWillUnload(): void {
+    this.services.events.unsubscribe(NOTIFICATION_REFRESH_EVENT, this.onNotificationRefresh);
+  }
+
+  /** Shows the stored entry whose key is `adressKey`; without one the shown address stays. */
+  selectAdressData(): void {
+    const found = this.services.dataService.zuvData.find((entry) => entry.key === this.adressKey);
+    if (found) this.adressData = found;
+  }
+
+  /**
+   * Builds the reminder line: the reminder's day and time while it is on,
+   * the app may notify and a waste type is to be reminded; else "Erstellen".
+   * A reminder that is on without the permission is switched off, its
+   * scheduled notifications cancelled and the address saved.
+   */
+  async createReminderText(): Promise<void> {
+    await this.translations.ready;
+    const adress = this.adressData;
+    const reminder = adress.reminder;
+    const reminded = adress.garbageData.some((type) => type.remind === true);
+    let line = this.translations.text('reminder_textcreate');
+    if (reminder && reminded) {
+      const mayNotify = await this.services.localNotificationWrapper.hasPermission();
+      if (reminder.enabled && mayNotify) {
+        await reminder.ready;
+        line = reminder.createReminderString();
+      } else if (reminder.enabled && !mayNotify) {
+        reminder.enabled = false;
+        this.switchOffReminder(adress);
+      }
+    }
+    this.reminder_text = line;
     this.requestUpdate();
   }
 
-  /** Opens the address chooser for a new address. */
-  chooseAdress(): Promise<boolean> {
-    return this.nav?.push(ADRESS_CHOOSER_PAGE, { interfaceParameter: START_ADRESS }) ?? Promise.resolve(false);
+  /** Cancels the address's scheduled notifications and saves it with its reminder off. */
+  private switchOffReminder(adress: AdressData): void {
+    const data = this.services.dataService;
+    const index = data.zuvData.indexOf(adress);
+    if (index >= 0) data.clearReminder(index);
+    data.saveChanges(adress);
   }
 
-  protected override body(): TemplateResult | typeof nothing {
-    if (!this.adress) return nothing;
-    const text = (key: string) => this.texts?.text(key) ?? '';
-    if (this.adress.adressConfig.length === 0) {
-      return html`<ion-card class="zuv-adress-card">
-        <ion-card-header><ion-card-title>${text('adresscard_header')}</ion-card-title></ion-card-header>
-        <ion-card-content>
-          <ion-button expand="block" @click=${() => void this.chooseAdress()}>${text('adresscard_button')}</ion-button>
-        </ion-card-content>
-      </ion-card>`;
+  /** Sets the search mode: true searches by object or ident number. */
+  searchTypeChanged(byNumber: boolean): void {
+    this.searchByObjectNumber = byNumber;
+  }
+
+  /** A tap on a step: the chooser changes that step of the shown address (or the number search opens). */
+  goToAdressChooser(category: string | undefined): Promise<boolean> {
+    if (this.searchByObjectNumber) return this.navigate('push', OBJECT_IDENT_SEARCH_PAGE);
+    if (this.services.zuvConfig.hasObjectIdentSearch && NUMBER_STEPS.includes(category ?? '')) return this.initAdressSelection();
+    return this.navigate('push', ADRESS_CHOOSER_PAGE, { interfaceParameter: category, selectedAdress: this.adressData.key });
+  }
+
+  /** Opens the chooser for a new address. */
+  initAdressSelection(): Promise<boolean> {
+    return this.navigate('push', ADRESS_CHOOSER_PAGE, { interfaceParameter: START_ADRESS });
+  }
+
+  /** Opens the reminder settings of the shown address. */
+  goToNotification(): Promise<boolean> {
+    return this.navigate('push', NOTIFICATION_PAGE, { adressData: this.adressData }, 'Notification');
+  }
+
+  /** Opens the choice of displayed waste types of the shown address. */
+  setVisible(): Promise<boolean> {
+    return this.navigate('push', DISPLAYED_DISPOSALS_PAGE, { adressData: this.adressData }, 'Displayed');
+  }
+
+  /** Deletes the shown address at once (its reminders cancelled, both files written) and shows the address list. */
+  deleteAdress(): Promise<boolean> {
+    this.services.dataService.deleteEntry(this.adressData.key, true, true);
+    return this.navigate('setRoot', SETTINGS_MULTI_ADRESS_PAGE);
+  }
+
+  /** Refreshes every stored address from the server under a loading overlay. */
+  async refreshData(): Promise<void> {
+    await this.translations.ready;
+    this.presentLoadingData();
+    try {
+      await this.services.dataService.loadNewData();
+    } catch (err) {
+      console.error('ZUV: Error updating data. ' + messageOf(err));
+    } finally {
+      const overlay = this.loadingData;
+      this.loadingData = undefined;
+      void overlay?.dismiss();
     }
-    const steps = this.adress.adressConfig.map((step) => step.name ?? '').filter((name) => name !== '');
-    return html`<ion-card class="zuv-adress-card">
-      <ion-card-header><ion-card-title>${text('adresscard_header')}</ion-card-title></ion-card-header>
-      <ion-card-content>${steps.join(', ')}</ion-card-content>
+  }
+
+  /** Shows the loading overlay of the refresh. */
+  presentLoadingData(): void {
+    this.loadingData = loading({ message: this.translations.text('data_loading'), spinner: 'bubbles', cssClass: this.theme() });
+  }
+
+  /** Whether the app has its single side menu. */
+  isDefaultMenu(): boolean {
+    return this.services.zuvConfig.defaultMenu;
+  }
+
+  /** A push or new root on the page's stack; a refusal and an exception are logged with `label` where given. */
+  private async navigate(how: 'push' | 'setRoot', page: string, params?: Record<string, unknown>, label?: string): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav) return false;
+    try {
+      const done = await (how === 'push' ? nav.push(page, params) : nav.setRoot(page, params));
+      if (!done && label) console.error('ZUV: Navigate to ' + label + ' error ' + page + ' was refused');
+      return done;
+    } catch (err) {
+      if (label) console.error('ZUV: Navigate to ' + label + ' exception ' + messageOf(err));
+      return false;
+    }
+  }
+
+  private lookUpIcon(key: string, apply: (name: string) => void): void {
+    this.services.iconServiceProvider.getIconName(key).then(
+      (name) => {
+        if (name === undefined) return;
+        apply(ionIconFor(name) ?? name);
+        this.requestUpdate();
+      },
+      () => {},
+    );
+  }
+
+  private theme(): string {
+    return this.services.appState.getState('theme') ?? '';
+  }
+
+  protected override render(): TemplateResult {
+    const t = (key: string) => this.translations.text(key);
+    const theme = this.theme();
+    const menu = this.firstOnStack ? (this.isDefaultMenu() ? true : 'settingsMenu') : false;
+    return html`${pageHeader(this, { title: t('title'), menu, cssClass: theme })}
+      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+        ${this.objectSearch ? this.renderSearchCard() : nothing}
+        <ion-card class="zuv-adress-card">
+          <ion-card-header><ion-card-title>${t('adresscard_header')}</ion-card-title></ion-card-header>
+          <ion-list>
+            ${this.showSelectAdress
+              ? html`<ion-item button detail="false" class="zuv-select-adress" @click=${() => void this.initAdressSelection()}>
+                  <ion-label>${t('adresscard_button')}</ion-label>
+                </ion-item>`
+              : this.adressData.adressConfig.map(
+                  (step) => html`<ion-item button detail="false" class="zuv-adress-step" @click=${() => void this.goToAdressChooser(step.category)}>
+                    <ion-label><h2>${step.categoryDE ?? ''}:</h2><p>${step.name ?? ''}</p></ion-label>
+                  </ion-item>`,
+                )}
+          </ion-list>
+        </ion-card>
+        <ion-card class="zuv-options-card">
+          <ion-card-header><ion-card-title>${t('optionscard_header')}</ion-card-title></ion-card-header>
+          <ion-list>
+            <ion-item button detail="false" class="zuv-reminder" @click=${() => void this.goToNotification()}>
+              <ion-label><h2>${t('optionscard_gotonotification')}</h2><p>${this.reminder_text}</p></ion-label>
+            </ion-item>
+            <ion-item button detail="false" class="zuv-displayed" @click=${() => void this.setVisible()}>
+              <ion-label>
+                <h2>${t('optionscard_displayeddisposals_header')}</h2><p>${t('optionscard_displayeddisposals_description')}</p>
+              </ion-label>
+            </ion-item>
+          </ion-list>
+        </ion-card>
+        ${this.showDeleteButton
+          ? html`<div class="ion-padding-horizontal">
+              <ion-button expand="block" class="zuv-delete" @click=${() => void this.deleteAdress()}>
+                ${this.trashIcon ? html`<ion-icon slot="start" name=${this.trashIcon}></ion-icon>` : nothing}${t('deleteadress')}
+              </ion-button>
+            </div>`
+          : nothing}
+        ${this.multiAdress
+          ? nothing
+          : html`<div class="ion-padding-horizontal">
+              <ion-button expand="block" class="zuv-refresh" @click=${() => void this.refreshData()}>
+                ${this.refreshIcon ? html`<ion-icon slot="start" name=${this.refreshIcon}></ion-icon>` : nothing}${t('refreshdata')}
+              </ion-button>
+            </div>`}
+      </ion-content>`;
+  }
+
+  private renderSearchCard(): TemplateResult {
+    const t = (key: string) => this.translations.text(key);
+    return html`<ion-card class="zuv-search-card">
+      <ion-card-header><ion-card-title>${t('searchcard_header')}</ion-card-title></ion-card-header>
+      <ion-list>
+        <ion-radio-group
+          .value=${this.searchByObjectNumber ? 'object' : 'adress'}
+          @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.searchTypeChanged(ev.detail.value === 'object')}
+        >
+          <ion-item><ion-radio value="adress">${t('searchcard_adressoption')}</ion-radio></ion-item>
+          <ion-item><ion-radio value="object">${t('searchcard_objectoption')}</ion-radio></ion-item>
+        </ion-radio-group>
+      </ion-list>
     </ion-card>`;
   }
 }
