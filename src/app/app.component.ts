@@ -1,13 +1,28 @@
-import { html, LitElement, nothing, type TemplateResult } from 'lit';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { html, LitElement, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { getAppServices, Nav, type AppServices } from '../platform/screen';
+import { CALENDAR_TAB, SETTINGS_MULTI_ADRESS_PAGE, SETTINGS_TAB, tabPositions } from '../pages/tab-menu/tab-menu';
+import { getAppServices, menus, Nav, type AppServices } from '../platform/screen';
 import './app.component.css';
+import { buildMenuLists, NO_MENU_ENTRIES, renderSideMenus, type MenuEntry } from './side-menu';
 import { runStartUpChain } from './start-up';
 
 /** The root page of the app. */
 export const ROOT_PAGE = 'TabMenu-Page';
 /** Id of the root navigation's container (the side menu's content). */
 export const ROOT_NAV_ID = 'zuv-root-nav';
+
+/** The calendar pages that the side menu puts into the calendar tab. */
+export const CALENDAR_PAGES = {
+  week: 'CalenderWeek-Page',
+  month: 'CalenderMonth-Page',
+  date: 'CalenderDatelist-Page',
+} as const;
+
+/** Pages that the side menu pushes on the root navigation, above the tab page. */
+export const TON_STATISTICS_PAGE = 'Tonstatistics-Page';
+export const CUSTOM_TON_MANAGEMENT_PAGE = 'CustomTonManagement-Page';
 
 /** Options of the root component. */
 export interface AppComponentOptions {
@@ -39,6 +54,12 @@ export class AppComponent extends LitElement {
   activeIndex = 0;
   /** The translation groups "menuTitles" and "exportCalendar", once they have arrived. */
   translations: Record<string, any> | undefined;
+  /** Entries of the default menu (and of "infoMenu"); empty until the texts have arrived. */
+  infoPages: MenuEntry[] = NO_MENU_ENTRIES.infoPages;
+  /** Entries of "calendarMenu". */
+  calendarPages: MenuEntry[] = NO_MENU_ENTRIES.calendarPages;
+  /** Entries of "settingsMenu". */
+  settingsPages: MenuEntry[] = NO_MENU_ENTRIES.settingsPages;
   /** The root navigation; set once the component has rendered. */
   nav: Nav | undefined;
   /** Settles with the data-loaded payload once the start-up chain has run. */
@@ -68,9 +89,95 @@ export class AppComponent extends LitElement {
     void this.services.modals.presentModal('ColorChoosingPage');
   }
 
-  /** Builds the side menu's entries from `translations` (the side menu itself comes later). */
+  /** Builds the side menu's entries from the group "menuTitles" of `translations`. */
   setSideMenu(): void {
+    const lists = buildMenuLists(this.translations?.menuTitles, this.services.dataService.zuvConfig);
+    this.infoPages = lists.infoPages;
+    this.calendarPages = lists.calendarPages;
+    this.settingsPages = lists.settingsPages;
     this.requestUpdate();
+  }
+
+  /**
+   * Carries out a tapped menu entry. The calendar views and the
+   * multi-address entry set the page of their tab, make it that tab's root
+   * and select the tab when another one was selected; the other entries
+   * push a statistics page on the root navigation, open the colour modal
+   * or the export alert. Every entry writes both remembered tab pages into
+   * `TabService`.
+   */
+  openPage(entry: MenuEntry): void {
+    const { tabService, dataService } = this.services;
+    const debug = dataService.zuvConfig.debug;
+    if (debug) console.log('ZUV: change view ' + entry.title);
+    const oldIndex = tabService.getActiveIndex();
+    if (debug) console.log('ZUV: oldIndex ' + oldIndex);
+    // The tab chosen, as the tab number that TabService keeps.
+    let chosen: number | undefined;
+    switch (entry.parameter) {
+      case 'week':
+      case 'month':
+      case 'date':
+        this.tabCalender = CALENDAR_PAGES[entry.parameter];
+        chosen = CALENDAR_TAB;
+        break;
+      case 'multiAdress':
+        this.tabSettings = SETTINGS_MULTI_ADRESS_PAGE;
+        chosen = SETTINGS_TAB;
+        break;
+      case 'tonStatistic':
+        void this.nav?.push(TON_STATISTICS_PAGE);
+        break;
+      case 'colorblind':
+        this.presentColorBlindMode();
+        break;
+      case 'tonManagement':
+        void this.nav?.push(CUSTOM_TON_MANAGEMENT_PAGE);
+        break;
+      case 'exportCalendar':
+        void this.presentExportConfirm();
+        break;
+    }
+    if (chosen !== undefined) this.activeIndex = chosen;
+    if (debug) console.log('ZUV: activeIndex ' + this.activeIndex);
+    tabService.switchCalender(this.tabCalender);
+    tabService.switchSettings(this.tabSettings);
+    if (chosen === undefined) return;
+
+    const tabs = this.nav?.getActiveChildNav();
+    if (!tabs) return;
+    const positions = tabPositions(this.calendarIndex);
+    const position = chosen === CALENDAR_TAB ? positions.calendar : positions.settings;
+    const page = chosen === CALENDAR_TAB ? tabService.getActiveCalender() : tabService.getActiveSettings();
+    void tabs.getByIndex(position)?.setRoot(page);
+    if (oldIndex !== this.activeIndex) void tabs.select(position);
+  }
+
+  /** The export confirm alert: "Exportieren" starts the export of the active address; "Abbrechen" or a tap beside it, nothing. */
+  async presentExportConfirm(): Promise<void> {
+    const { alerts, appState, calendarService, dataService } = this.services;
+    const texts: Record<string, string> = this.translations?.exportCalendar ?? {};
+    await alerts.alert({
+      header: texts.title,
+      // The shipped text breaks its sentences with <br/>.
+      trustedMessageHtml: texts.message ?? '',
+      cssClass: appState.getState('theme') || undefined,
+      buttons: [
+        {
+          text: texts.cancelBtn ?? '',
+          role: 'cancel',
+          handler: () => {
+            if (dataService.zuvConfig.debug) console.log('Cancel clicked');
+          },
+        },
+        {
+          text: texts.okBtn ?? '',
+          handler: () => {
+            calendarService.calendarExport().catch((err: unknown) => console.error('ZUV: calendar export failed', err));
+          },
+        },
+      ],
+    });
   }
 
   override connectedCallback(): void {
@@ -104,9 +211,18 @@ export class AppComponent extends LitElement {
     void this.nav.setRoot(this.rootPage);
   }
 
-  /** The place of the side menu. */
-  protected renderMenus(): TemplateResult | typeof nothing {
-    return nothing;
+  /** The side menu, or the three menus with ids where `defaultMenu` is off. */
+  protected renderMenus(): TemplateResult[] {
+    return renderSideMenus({
+      defaultMenu: this.isDefaultMenu(),
+      titles: this.translations?.menuTitles,
+      lists: { infoPages: this.infoPages, calendarPages: this.calendarPages, settingsPages: this.settingsPages },
+      contentId: ROOT_NAV_ID,
+      onTap: (entry) => {
+        void menus.close();
+        this.openPage(entry);
+      },
+    });
   }
 
   private loadSideMenu(): void {
@@ -121,6 +237,9 @@ export class AppComponent extends LitElement {
 }
 
 if (typeof customElements !== 'undefined' && !customElements.get('zuv-app')) {
+  // The side menu's list; the other components are the screen layer's.
+  defineList();
+  defineItem();
   customElements.define('zuv-app', AppComponent);
 }
 

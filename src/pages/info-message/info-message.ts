@@ -1,7 +1,50 @@
-import { PlaceholderPage } from '../placeholder';
+import { html, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { modalCloseButton, pageHeader, PageBase } from '../../platform/screen';
+import { serverHtml } from '../../pipes';
 
-/** "InfoMessage-Page" (placeholder until the page is built). */
-export class InfoMessagePage extends PlaceholderPage {
-  protected readonly pageTitle = 'Information';
-  protected readonly coming = 'Hier folgt eine Mitteilung des Entsorgers.';
+/**
+ * "InfoMessage-Page", a modal: one info message of the waste company, its
+ * title as plain text and its body as sanitised html, closed by its close
+ * button. Keeps and stores nothing.
+ */
+export class InfoMessagePage extends PageBase {
+  /** The title parameter (shown as text); not `title`, which every element has. */
+  messageTitle: string | undefined;
+  /** The body parameter (server html). */
+  message: string | undefined;
+  /** Icon name under "closeAndroid"; unset until the lookup has answered. */
+  closeAndroidIcon: string | undefined;
+
+  constructor() {
+    super();
+    this.services.iconServiceProvider.getIconName('closeAndroid').then(
+      (name) => {
+        if (name === undefined) return;
+        this.closeAndroidIcon = String(name);
+        this.requestUpdate();
+      },
+      () => {},
+    );
+  }
+
+  override ionViewDidLoad(): void {
+    console.log('ionViewDidLoad InfoMessagePage');
+    this.messageTitle = this.textParam('title');
+    this.message = this.textParam('message');
+  }
+
+  private textParam(name: string): string | undefined {
+    const value = this.navParams.get(name);
+    return value === undefined || value === null ? undefined : String(value);
+  }
+
+  protected override render(): TemplateResult {
+    const theme = this.services.appState.getState('theme') ?? '';
+    const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
+    return html`${pageHeader(this, { title: this.messageTitle ?? '', cssClass: theme, start: close })}
+      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+        <div class="zuv-info-message ion-padding">${serverHtml(this.message)}</div>
+      </ion-content>`;
+  }
 }

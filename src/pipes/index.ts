@@ -1,0 +1,8 @@
+// Trusted content: shipped html inserted as it is, server html always
+// sanitised, frame links vetted and frames sandboxed.
+export { sanitizeHtml, serverHtml } from './sanitize-html';
+export { isShippedAssetPath, loadShippedHtml, type ShippedHtml } from './shipped-html';
+export { TrustedHtmlPipe } from './trusted-html.pipe';
+export { BLANK_FRAME_URL, TrustedResourceUrlPipe } from './trusted-resource-url.pipe';
+export { TrustedPipesModule } from './trusted-pipes.module';
+export { SERVER_FRAME_SANDBOX, serverFrame } from './server-frame';
