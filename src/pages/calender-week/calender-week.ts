@@ -321,15 +321,15 @@ export class CalenderWeekPage extends PageBase {
     const rows = this.todayPosition + this.offset;
     this.offset = 5;
     setTimeout(() => {
-      const content = this.querySelector('ion-content');
+      const list = this.querySelector<HTMLElement>('.zuv-week-list');
       const firstDay = this.querySelector('.zuv-week-row:not(.divider)');
-      if (!content || !firstDay) return;
-      const target = firstDay.getBoundingClientRect().height * rows;
-      content
-        .scrollToTop(0)
-        .then(() => content.scrollToPoint(0, target, 500))
-        .then(() => handle.dismiss())
-        .catch(() => console.log('fail'));
+      if (!list || !firstDay) {
+        console.log('fail');
+        return;
+      }
+      list.scrollTo({ top: 0 });
+      list.scrollTo({ top: firstDay.getBoundingClientRect().height * rows, behavior: 'smooth' });
+      setTimeout(() => void handle.dismiss(), 500);
     }, 500);
   }
 
@@ -337,9 +337,9 @@ export class CalenderWeekPage extends PageBase {
     const theme = this.theme();
     const themed = classMap(theme ? { [theme]: true } : {});
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
-      <ion-content class=${themed}>
+      <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list">
-          ${virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item) })}
+          ${virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item), scroller: true })}
         </div>
       </ion-content>`;
   }
@@ -352,7 +352,7 @@ export class CalenderWeekPage extends PageBase {
         <span class="zuv-week-caption">${item.text}</span><span class="zuv-week-kw">KW ${item.kw}</span>
       </div>`;
     }
-    return html`<div class="zuv-week-row ${cls}">
+    return html`<div class="zuv-week-row ${cls}" data-day=${dayText(item.date)}>
       <span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span>
       <span class="zuv-week-weekday">${item.getWeekDay()}</span>
       <span class="zuv-week-holiday">${item.text}</span>
@@ -369,6 +369,12 @@ export class CalenderWeekPage extends PageBase {
           : nothing}
       </button>${collection.movedDate ? html`<img class="zuv-week-moved" src=${this.getShiftImagePath()} alt="" />` : nothing}`;
   }
+}
+
+/** The local date as "yyyy-MM-dd". */
+function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** Fetches the info messages newer than the one shown last, shows each (oldest first) and stores the newest id. */

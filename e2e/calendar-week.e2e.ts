@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { useBrowser } from './browser';
+import { seedAppFiles } from './seed';
+
+// A server of its own: the test switches its data variant.
+let server: RunningServer;
+let files: StoredFiles;
+
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** Days (yyyy-MM-dd) with a residual-waste collection in the stored address file, from today on. */
+function storedRestDays(stored: StoredFiles): string[] {
+  const adresses = JSON.parse(new TextDecoder().decode(stored.get('files/adress.txt')));
+  const rest = adresses[0]._garbageData.find((t: { _shortName: string }) => t._shortName === 'rest');
+  const today = dayText(new Date());
+  return rest._removal.map((r: { _date: string }) => dayText(new Date(r._date))).filter((d: string) => d > today).sort();
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
+  // Both messages of the sample data count as shown.
+  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
+  settings._infoMessageVersion = 5;
+  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+describe('week calendar in the browser', () => {
+  const b = useBrowser();
+
+  it('shows the stored address\'s collections, opens the legend on a tap, and shows a changed day after the refresh', async () => {
+    const errors: string[] = [];
+    b.page.on('pageerror', (e) => errors.push(e.message));
+    await b.page.setViewportSize({ width: 420, height: 1500 });
+    await seedAppFiles(b.page, server.url, files);
+    await b.page.goto(server.url);
+
+    const week = b.page.locator('page-calender-week:not(.ion-page-hidden)');
+    const firstIcon = week.locator('.zuv-week-collection img[src^="data:image/png"]').first();
+    await firstIcon.waitFor({ state: 'visible', timeout: 20000 });
+    expect(await week.locator('ion-title').innerText()).toContain('Äußere Bergstraße');
+    const [firstRest] = storedRestDays(files);
+    const restRow = week.locator(`.zuv-week-row[data-day="${firstRest}"]`);
+    await expect.poll(() => restRow.locator('[data-type="rest"]').count()).toBe(1);
+
+    // A tap on a day's icon lists every collection of that day.
+    const row = week.locator('.zuv-week-row:has(.zuv-week-collection)').first();
+    const types = await row.locator('.zuv-week-collection').evaluateAll((els) => els.map((el) => el.getAttribute('data-type')));
+    await row.locator('.zuv-week-collection').first().click();
+    const legend = b.page.locator('page-legend');
+    await legend.waitFor({ state: 'visible', timeout: 10000 });
+    await expect.poll(() => legend.locator('.zuv-legend-row').count()).toBe(types.length);
+    expect(await legend.locator('ion-title').innerText()).toBe('Legende');
+    await legend.locator('.zuv-close').click();
+    await legend.waitFor({ state: 'detached', timeout: 10000 });
+
+    // The next start refreshes from the server, which now moves that collection to the next working day.
+    server.controls.setVariant('changedDay');
+    await b.page.reload();
+    await expect.poll(() => restRow.locator('[data-type="rest"]').count(), { timeout: 20000 }).toBe(0);
+    const moved = week.locator('.zuv-week-row:has([data-type="rest"] + .zuv-week-moved)').first();
+    const movedDay = await moved.getAttribute('data-day');
+    expect(movedDay! > firstRest!).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
