@@ -65,6 +65,12 @@ describe('address chooser and settings page in the browser', () => {
     let chooser = await chooserAt(b.page, 'Ort');
     expect(await chooser.locator('ion-segment-button').allInnerTexts()).toEqual(['HAUSHALT', 'GEWERBE']);
     await shot(b.page, '2-chooser-towns');
+    // The segment asks the same step of the businesses client, and back.
+    await chooser.locator('ion-segment-button[value="1"]').click();
+    chooser = await chooserAt(b.page, 'Straße');
+    expect(await texts(chooser.locator('ion-item'))).toContain('Industriestraße');
+    await chooser.locator('ion-segment-button[value="0"]').click();
+    chooser = await chooserAt(b.page, 'Ort');
     await pick(chooser, 'Kelmark');
     chooser = await chooserAt(b.page, 'Straße');
     expect(await chooser.locator('ion-segment').count()).toBe(0);
