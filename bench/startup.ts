@@ -71,6 +71,7 @@ export const WATCH_START_SCREEN = `(() => {
     const after = new MessageChannel();
     after.port1.onmessage = () => {
       const at = performance.now();
+      performance.mark('bench-shown');
       const resources = performance
         .getEntriesByType('resource')
         .map((entry) => ({ url: entry.name, responseEnd: entry.responseEnd }))

@@ -58,6 +58,8 @@ export interface TimeSplit {
   browserMs: number;
   /** The own source files that took the most sampled time. */
   topOwn: { source: string; ms: number }[];
+  /** The library source files that took the most sampled time. */
+  topLibrary: { source: string; ms: number }[];
 }
 
 interface Interval {
@@ -139,6 +141,7 @@ export function splitTime(events: readonly TraceEvent[], startMark: string, endM
   let libraryUs = 0;
   let browserUs = 0;
   const perSource = new Map<string, number>();
+  const perLibrary = new Map<string, number>();
   const profiles = events.filter((e) => e.name === 'Profile' && e.pid === pid);
   for (const profile of profiles) {
     let time = Number(profile.args?.data?.startTime ?? profile.ts);
@@ -162,6 +165,8 @@ export function splitTime(events: readonly TraceEvent[], startMark: string, endM
         const source = maps.sourceOf(frame.url, frame.lineNumber ?? 0, frame.columnNumber ?? 0);
         if (source === undefined || isLibrarySource(source)) {
           libraryUs += next;
+          const key = source ?? frame.url;
+          perLibrary.set(key, (perLibrary.get(key) ?? 0) + next);
         } else {
           ownUs += next;
           perSource.set(source, (perSource.get(source) ?? 0) + next);
@@ -169,9 +174,18 @@ export function splitTime(events: readonly TraceEvent[], startMark: string, endM
       });
     }
   }
-  const topOwn = [...perSource]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 5)
-    .map(([source, us]) => ({ source: source.replace(/^(\.\.\/)+/, ''), ms: us / 1000 }));
-  return { wallMs: (to - from) / 1000, busyMs, ownMs: ownUs / 1000, libraryMs: libraryUs / 1000, browserMs: browserUs / 1000, topOwn };
+  const top = (table: Map<string, number>) =>
+    [...table]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([source, us]) => ({ source: source.replace(/^(\.\.\/)+/, ''), ms: us / 1000 }));
+  return {
+    wallMs: (to - from) / 1000,
+    busyMs,
+    ownMs: ownUs / 1000,
+    libraryMs: libraryUs / 1000,
+    browserMs: browserUs / 1000,
+    topOwn: top(perSource),
+    topLibrary: top(perLibrary),
+  };
 }

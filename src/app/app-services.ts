@@ -84,6 +84,24 @@ const screenAlerts: AlertPresenter = { alert: (opts: AlertOptions) => alert(opts
 const screenToasts: ToastPresenter = { toast: (opts: ToastOptions) => toast(opts) };
 
 /**
+ * A loader of shipped files that loads each path once per run and hands
+ * out the same answer after; a failed load is not kept, so the next call
+ * tries again. For files that do not change while the app runs.
+ */
+export function loadOnce<T>(load: (path: string) => Promise<T>): (path: string) => Promise<T> {
+  const loaded = new Map<string, Promise<T>>();
+  return (path) => {
+    let answer = loaded.get(path);
+    if (!answer) {
+      answer = load(path);
+      loaded.set(path, answer);
+      answer.catch(() => loaded.delete(path));
+    }
+    return answer;
+  };
+}
+
+/**
  * Creates every service of the app once, each after those it is built
  * with, and returns them. The app hands the result to its pages
  * (`setAppServices`); tests build the same graph on an in-memory device.
@@ -119,7 +137,7 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
   const calendarService = new CalendarService({
     calendar: device.calendar, translationService, dataService, toasts, dateUtils, zuvConfig,
   });
-  const iconServiceProvider = new IconServiceProvider((path) => httpService.getAsJson(path));
+  const iconServiceProvider = new IconServiceProvider(loadOnce((path) => httpService.getAsJson(path)));
   const analyticsService = new AnalyticsService(device.analytics);
 
   return {
