@@ -1,0 +1,280 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html, render } from 'lit';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createAppServices, type ZuvServices } from '../../app/app-services';
+import { PAGE_TABLE } from '../../app/page-table';
+import { ZUV_DATA_LOADED } from '../../app/start-up';
+import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
+import type { ZUVconfigValues } from '../../assets/config/zuv-config';
+import { TypeOfDay } from '../../models/calendar-item';
+import { configureScreen, createPage, defineScreenComponents, registerPages, setAppServices, type Nav } from '../../platform/screen';
+import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
+import { CALENDAR_REFRESH_EVENT, type CalenderWeekPage } from './calender-week';
+
+configureScreen({ animated: false });
+defineScreenComponents();
+registerPages(PAGE_TABLE);
+
+const FIXTURES = resolve(import.meta.dirname, '../../models/__fixtures__');
+const TODAY = new Date(2024, 3, 24, 9, 30); // a Wednesday
+
+/** The stored settings (consent given, data version, push id "token-1") with changes. */
+function settingsFile(change: Record<string, unknown> = {}): string {
+  const settings = JSON.parse(readFileSync(resolve(FIXTURES, 'settings-file-stored.json'), 'utf8'));
+  return JSON.stringify({ ...settings, ...change });
+}
+
+/** One active address with residual waste on Thursday 25 and paper on Friday 26 April 2024. */
+function adressFile(): string {
+  const [stored] = JSON.parse(readFileSync(resolve(FIXTURES, 'adress-file-stored.json'), 'utf8'));
+  const type = (shortName: string, iso: string) => ({ _name: shortName, _shortName: shortName, _visible: true, _removal: [{ _date: iso, _movedDate: false }] });
+  stored._garbageData = [type('rest', '2024-04-25T05:00:00.000Z'), type('papier', '2024-04-26T05:00:00.000Z')];
+  return JSON.stringify([stored]);
+}
+
+const STORED = () => ({ 'files/adress.txt': adressFile(), 'files/zuvSettings.txt': settingsFile() });
+
+interface App {
+  services: ZuvServices;
+  modals: ReturnType<typeof vi.fn>;
+  alerts: ReturnType<typeof vi.fn>;
+  errors: ReturnType<typeof vi.spyOn>;
+}
+
+/** The app's services on stored files, loaded as start-up loads them; the latch is set when `loaded` is given. */
+async function startApp(
+  files: Record<string, string>,
+  opts: { config?: Partial<ZUVconfigValues>; fetch?: typeof fetch; latch?: boolean } = {},
+): Promise<App> {
+  const { device, options } = await memoryAppOptions({ files, config: opts.config });
+  const modals = vi.fn(async () => true);
+  const alerts = vi.fn(async () => undefined);
+  const services = createAppServices(device, { ...options, fetch: opts.fetch ?? offlineFetch, modals: { presentModal: modals }, alerts: { alert: alerts } });
+  setAppServices(services);
+  await services.dataService.loadSettings();
+  const loaded = await services.dataService.loadData();
+  if (opts.latch !== false) services.dataService.markStartLoaded(loaded);
+  // The in-memory files answer through timers: the clock is faked once the files are read.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(TODAY);
+  return { services, modals, alerts, errors: vi.spyOn(console, 'error').mockImplementation(() => {}) };
+}
+
+/** A week page as the layer builds it: made, loaded, asked whether it may enter. */
+async function weekPage(params: Record<string, unknown> = { isActive: true }): Promise<CalenderWeekPage> {
+  const page = (await createPage('CalenderWeek-Page', params)) as CalenderWeekPage;
+  page.ionViewDidLoad();
+  page.ionViewCanEnter();
+  return page;
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const pageNames = (modals: ReturnType<typeof vi.fn>) => modals.mock.calls.map((call) => call[0]);
+const collections = (page: CalenderWeekPage) =>
+  page.items.filter((item) => item.detail.length > 0).map((item) => `${item.getDay()}:${item.detail.map((d) => d.shortName).join(',')}`);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('start-of-run checks', () => {
+  it('first start without files: the no-data alert at once, the consent page 2000 ms later', async () => {
+    const app = await startApp({});
+    const page = await weekPage();
+    await settle();
+    expect(app.alerts).toHaveBeenCalledOnce();
+    const alert = app.alerts.mock.calls[0]![0];
+    expect([alert.header, alert.subHeader]).toEqual(['Fehlende Adresse', 'Es sind noch keine Adressdaten hinterlegt. \n Möchten Sie jetzt eine Adresse auswählen?']);
+    expect(alert.buttons.map((b: { text: string }) => b.text)).toEqual(['Abbrechen', 'Auswählen']);
+    expect(pageNames(app.modals)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(pageNames(app.modals)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pageNames(app.modals)).toEqual(['OptInDataProtection-Page']);
+
+    // "Auswählen" opens the settings tab and hides later no-data alerts of the run.
+    const select = vi.fn(async () => true);
+    page.nav = { parent: { select } } as unknown as Nav;
+    alert.buttons[1].handler();
+    expect(select).toHaveBeenCalledWith(2);
+    expect(app.services.tabService.getChooseAdress()).toBe(true);
+    page.showNoDataAlert();
+    expect(app.alerts).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { consent: true, shown: [] },
+    { consent: false, shown: ['OptInDataProtection-Page'] },
+  ])('consent stored as $consent: consent page $shown', async ({ consent, shown }) => {
+    const app = await startApp({ ...STORED(), 'files/zuvSettings.txt': settingsFile({ _isDataProtectionAlreadyChecked: consent }) }, { config: { hasInfoMessages: false } });
+    await weekPage();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pageNames(app.modals)).toEqual(shown);
+  });
+
+  it('offline start with data: the calendar from the stored data, "connection failed", no alert, no refresh', async () => {
+    const app = await startApp(STORED());
+    const refresh = vi.spyOn(app.services.dataService, 'loadNewData');
+    const page = await weekPage();
+    await settle();
+    expect(collections(page)).toEqual(['25:rest', '26:papier']);
+    expect(page.headerTitle).toBe('Kelmark, Hauptstraße');
+    expect(app.alerts).not.toHaveBeenCalled();
+    expect(app.errors.mock.calls.some((call) => call[0] === 'ZUV: connection failed ')).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('online start with data: the refresh runs once the connection check has answered', async () => {
+    const online: typeof fetch = async (input, init) =>
+      String(input).includes('get_version') ? new Response('{"version": 1}') : offlineFetch(input, init);
+    const app = await startApp(STORED(), { fetch: online, config: { hasInfoMessages: false } });
+    const refresh = vi.spyOn(app.services.dataService, 'loadNewData').mockResolvedValue([]);
+    await weekPage();
+    await settle();
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('the latch: an event published before any page registered still runs the checks, once per start', async () => {
+    const app = await startApp({}, { config: { hasOptInDataprotection: false } });
+    app.services.events.publish(ZUV_DATA_LOADED, false);
+    await weekPage({});
+    await weekPage({ isActive: true });
+    await settle();
+    await weekPage({ isActive: true });
+    await settle();
+    expect(app.alerts).toHaveBeenCalledOnce();
+  });
+
+  it('the checks wait for the start load, then the page registered last runs them', async () => {
+    const app = await startApp({}, { latch: false, config: { hasOptInDataprotection: false } });
+    const first = await weekPage({});
+    const second = await weekPage({ isActive: true });
+    const runs = [vi.spyOn(first, 'dataLoaded'), vi.spyOn(second, 'dataLoaded')];
+    await settle();
+    expect(app.alerts).not.toHaveBeenCalled();
+    app.services.dataService.markStartLoaded(false);
+    await settle();
+    expect(runs.map((run) => run.mock.calls.length)).toEqual([0, 1]);
+    expect(app.alerts).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { case: 'the device has reported none', regID: '', stored: 'token-1', saved: false },
+    { case: 'the device has reported one', regID: 'token-2', stored: 'token-2', saved: true },
+  ])('push id when $case', async ({ regID, stored, saved }) => {
+    const app = await startApp(STORED(), { config: { hasInfoMessages: false } });
+    app.services.dataService.regID = regID;
+    const save = vi.spyOn(app.services.dataService, 'saveRegID');
+    await weekPage();
+    await settle();
+    expect(app.services.dataService.zuvSettings.pushID).toBe(stored);
+    expect(save.mock.calls.length > 0).toBe(saved);
+  });
+});
+
+describe('info messages', () => {
+  /** The server's messages: the list of ids, and each message after `delay(id)` ms. */
+  function messageServer(ids: unknown[], delay: (id: number) => number = () => 0): typeof fetch {
+    return async (input, init) => {
+      const url = String(input);
+      if (url.includes('get_infomessage_version')) return new Response(JSON.stringify(ids));
+      const id = /infomessage_id=(\d+)/.exec(url)?.[1];
+      if (id === undefined) return offlineFetch(input, init);
+      await new Promise((done) => setTimeout(done, delay(Number(id))));
+      if (id === '6') return new Response('kaputt', { status: 500 });
+      return new Response(JSON.stringify({ id: Number(id), title: `Titel ${id}`, message: `<p>Text ${id}</p>` }));
+    };
+  }
+
+  it.each([
+    { case: 'stored 7, active 5, 7, 9', storedId: 7, ids: [5, 7, 9], shown: [9], kept: 9 },
+    { case: 'none stored, one active id 3', storedId: undefined, ids: [3], shown: [3], kept: 3 },
+    { case: 'none stored, answers in reverse order', storedId: undefined, ids: [9, 5, 6], shown: [5, 9], kept: 9 },
+    { case: 'ids compared as numbers', storedId: '9', ids: [10, 8], shown: [10], kept: 10 },
+    { case: 'an empty list', storedId: 4, ids: [], shown: [], kept: 4 },
+  ])('$case: shows $shown, keeps $kept', async ({ storedId, ids, shown, kept }) => {
+    const app = await startApp(
+      { ...STORED(), 'files/zuvSettings.txt': settingsFile({ _infoMessageVersion: storedId }) },
+      { fetch: messageServer(ids, (id) => 100 - id), config: { hasOptInDataprotection: false } },
+    );
+    await weekPage();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(pageNames(app.modals)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    const messages = app.modals.mock.calls.filter((call) => call[0] === 'InfoMessage-Page').map((call) => call[1]);
+    expect(messages).toEqual(shown.map((id) => ({ title: `Titel ${id}`, message: `<p>Text ${id}</p>` })));
+    expect(app.services.dataService.getCurrentInfoMessageID()).toBe(kept);
+  });
+
+  it('are fetched for the first week page of a run only', async () => {
+    const fetchSpy = vi.fn(messageServer([3]));
+    const files = { ...STORED(), 'files/zuvSettings.txt': settingsFile({ _infoMessageVersion: undefined }) };
+    const app = await startApp(files, { fetch: fetchSpy, config: { hasOptInDataprotection: false } });
+    await weekPage({});
+    await weekPage({ isActive: true });
+    await vi.advanceTimersByTimeAsync(2500);
+    await weekPage({ isActive: true });
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(fetchSpy.mock.calls.filter((call) => String(call[0]).includes('get_infomessage_version'))).toHaveLength(1);
+    expect(pageNames(app.modals)).toEqual(['InfoMessage-Page']);
+  });
+});
+
+describe('week calendar page', () => {
+  it('rebuilds on a calendar refresh and after a refresh from the server; a replaced page hears neither', async () => {
+    const app = await startApp(STORED(), { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    const page = await weekPage();
+    await settle();
+    expect(collections(page)).toEqual(['25:rest', '26:papier']);
+
+    app.services.dataService.activeData.garbageData[0]!.visible = false;
+    app.services.events.publish(CALENDAR_REFRESH_EVENT, true);
+    await settle();
+    expect(collections(page)).toEqual(['26:papier']);
+
+    app.services.dataService.activeData.garbageData[0]!.visible = true;
+    app.services.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
+    await settle();
+    expect(collections(page)).toEqual(['25:rest', '26:papier']);
+
+    page.ionViewWillUnload();
+    const build = vi.spyOn(page, 'createCalendarNow');
+    app.services.events.publish(CALENDAR_REFRESH_EVENT, true);
+    app.services.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
+    await settle();
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('a row shows day, weekday, holiday name and each collection, whose tap opens the legend with the whole day', async () => {
+    const files = STORED();
+    const adresses = JSON.parse(files['files/adress.txt']);
+    adresses[0]._garbageData[1]._removal = [{ _date: '2024-04-25T05:00:00.000Z', _movedDate: true }];
+    files['files/adress.txt'] = JSON.stringify(adresses);
+    files['files/zuvSettings.txt'] = settingsFile({ _holidays: [{ _name: 'Tag X', _date: '2024-04-25T10:00:00.000Z' }] });
+    await startApp(files, { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    const page = await weekPage();
+    await settle();
+    const thursday = page.items.find((item) => item.getDay() === 25 && item.typeOfDay !== TypeOfDay.divider)!;
+    expect(thursday.typeOfDay).toBe(TypeOfDay.holiday);
+
+    const host = document.body.appendChild(document.createElement('div'));
+    render(html`${page.renderRow(thursday)}`, host);
+    const text = (host.textContent ?? '').replace(/\s+/g, ' ').trim();
+    expect(text).toBe('25 Do Tag X');
+    expect(host.querySelector('.zuv-week-row')!.className).toContain('holiday');
+    const buttons = [...host.querySelectorAll<HTMLElement>('.zuv-week-collection')];
+    expect(buttons.map((b) => b.dataset.type)).toEqual(['rest', 'papier']);
+    expect(host.querySelectorAll('.zuv-week-collection[data-type="papier"] + .zuv-week-moved')).toHaveLength(1);
+    const open = vi.spyOn(page, 'openDetails').mockImplementation(() => {});
+    buttons[1]!.click();
+    expect(open).toHaveBeenCalledWith(thursday.detail);
+  });
+});
