@@ -24,6 +24,12 @@ export const SETTINGS_TAB_POSITION = 2;
 /** Delay of the consent check and of the info-message fetch after their start. */
 export const START_DELAY_MS = 2000;
 
+/**
+ * The virtualised list finds its scrolling ancestors through `assignedSlot`;
+ * a DOM without slots (some test DOMs) gets every row instead.
+ */
+const SLOTTED_DOM = typeof Element !== 'undefined' && 'assignedSlot' in Element.prototype;
+
 /** Stores whose start-of-run checks have run (one run = one store). */
 const checkedStores = new WeakSet<object>();
 /** The week page of each store that registered for the checks last. */
@@ -339,7 +345,9 @@ export class CalenderWeekPage extends PageBase {
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
       <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list">
-          ${virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item), scroller: true })}
+          ${SLOTTED_DOM
+            ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item), scroller: true })
+            : this.items.map((item) => this.renderRow(item))}
         </div>
       </ion-content>`;
   }
