@@ -1,4 +1,3 @@
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -7,17 +6,13 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { registerIcons } from './icons';
 
@@ -27,8 +22,10 @@ const layerComponents = [
   defineApp, defineHeader, defineToolbar, defineTitle, defineButtons, defineButton, defineBackButton,
   defineMenu, defineMenuButton, defineContent, defineIcon, defineLabel,
   defineTabs, defineTab, defineTabBar, defineTabButton,
-  defineModal, definePopover, defineAlert, defineToast, defineLoading,
 ];
+
+// The overlays are not part of the start screen: their code is loaded with the first one shown.
+let overlaysDefined: Promise<void> | undefined;
 
 let defined = false;
 
@@ -38,4 +35,29 @@ export function defineScreenComponents(): void {
   defined = true;
   for (const define of layerComponents) define();
   registerIcons();
+}
+
+/**
+ * Loads and defines the overlay components (modal, popover, alert, toast,
+ * loading) once; resolves when they are defined. A failed load is tried
+ * again on the next call.
+ */
+export function defineOverlayComponents(): Promise<void> {
+  if (typeof customElements === 'undefined') return Promise.resolve();
+  overlaysDefined ??= Promise.all([
+    import('@ionic/core/components/ion-modal.js'),
+    import('@ionic/core/components/ion-popover.js'),
+    import('@ionic/core/components/ion-alert.js'),
+    import('@ionic/core/components/ion-toast.js'),
+    import('@ionic/core/components/ion-loading.js'),
+  ]).then(
+    (modules) => {
+      for (const module of modules) module.defineCustomElement();
+    },
+    (err: unknown) => {
+      overlaysDefined = undefined;
+      throw err;
+    },
+  );
+  return overlaysDefined;
 }

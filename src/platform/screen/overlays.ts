@@ -1,6 +1,5 @@
 import { alertController, loadingController, modalController, popoverController, toastController } from '@ionic/core/components';
-import DOMPurify from 'dompurify';
-import { defineScreenComponents } from './components';
+import { defineOverlayComponents, defineScreenComponents } from './components';
 import { screenOptions } from './config';
 import { didEnter, loadPage, mayEnter, notifyPageChange, onNextPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
 import type { DismissResult } from './page-base';
@@ -54,6 +53,7 @@ function presentPage<R extends DismissResult>(
     loadPage(page);
     if (!(await mayEnter(page))) return false;
     pageChange();
+    await defineOverlayComponents();
     const el = await create(page);
     overlay = el;
     page.dismissHandler = (result) => el.dismiss(result);
@@ -164,6 +164,8 @@ function handleOf(el: HTMLIonAlertElement | HTMLIonToastElement | HTMLIonLoading
 /** Shows an alert. A tap beside it runs the handler of the button with role 'cancel'. */
 export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
   defineScreenComponents();
+  // The sanitiser is loaded only for the alerts that need it.
+  const [purify] = await Promise.all([opts.trustedMessageHtml !== undefined ? import('dompurify') : undefined, defineOverlayComponents()]);
   const el = await alertController.create({
     header: opts.header,
     subHeader: opts.subHeader,
@@ -175,7 +177,7 @@ export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
   });
   if (opts.trustedMessageHtml !== undefined) {
     const box = el.querySelector('.alert-message');
-    if (box) box.innerHTML = DOMPurify.sanitize(opts.trustedMessageHtml);
+    if (box) box.innerHTML = purify!.default.sanitize(opts.trustedMessageHtml);
   }
   await el.present();
   return handleOf(el);
@@ -195,6 +197,7 @@ export interface ToastOptions {
 /** Shows a short message (default 3000 ms at the bottom). */
 export async function toast(opts: ToastOptions): Promise<OverlayHandle> {
   defineScreenComponents();
+  await defineOverlayComponents();
   const el = await toastController.create({
     message: opts.message,
     duration: opts.duration ?? 3000,
@@ -231,12 +234,14 @@ export interface LoadingHandle {
 export function loading(opts: LoadingOptions = {}): LoadingHandle {
   defineScreenComponents();
   let wanted = true;
-  const created = loadingController.create({
-    message: opts.message,
-    spinner: opts.spinner ?? 'bubbles',
-    cssClass: opts.cssClass,
-    animated: screenOptions().animated,
-  });
+  const created = defineOverlayComponents().then(() =>
+    loadingController.create({
+      message: opts.message,
+      spinner: opts.spinner ?? 'bubbles',
+      cssClass: opts.cssClass,
+      animated: screenOptions().animated,
+    }),
+  );
   const presented = created
     .then(async (el) => {
       if (wanted) await el.present();
