@@ -5,7 +5,7 @@
  * every icon of it shown.
  */
 import type { Browser } from 'playwright-core';
-import { newColdContext, seedStorage, slowPage } from './browser';
+import { isLoopbackUrl, newColdContext, seedStorage, slowPage } from './browser';
 import type { StoredFiles } from './seed';
 
 /** A resource that had arrived when the start screen was shown. */
@@ -24,7 +24,7 @@ export interface LoadSample {
   rows: number;
   /** The resources that had arrived by then. */
   resources: LoadedResource[];
-  /** Errors the page reported. */
+  /** Errors the page reported, and requests that tried to leave the loopback. */
   errors: string[];
 }
 
@@ -94,6 +94,9 @@ export async function coldLoad(browser: Browser, origin: string, url: string, fi
     const { page } = await slowPage(context);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
+    page.on('request', (request) => {
+      if (!isLoopbackUrl(request.url())) errors.push('request off the loopback (not resolved): ' + request.url());
+    });
     await page.addInitScript({ content: WATCH_START_SCREEN });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction(() => window.__benchShown !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 250 });
