@@ -4,6 +4,7 @@ import type { ZuvServices } from '../../app/app-services';
 import { DetailItem } from '../../models/detail-item';
 import { TextGroup } from '../../models/translator';
 import { TonStatData } from '../../models/ton-stat-data';
+import { isStandardTon } from '../../models/ton-stat-manager';
 import { ionIconFor, modalCloseButton, PageBase, pageHeader, presentModal } from '../../platform/screen';
 import { DetailIcons } from '../calender-week/detail-icons';
 import { serverHtml } from './server-html';
@@ -25,11 +26,6 @@ function copyDetail(source: DetailItem): DetailItem {
   copy.pickupdate = source.pickupdate;
   copy.pickedup = source.pickedup;
   return copy;
-}
-
-/** A standard bin is named after its type key, or has no name. */
-function isStandardBin(bin: TonStatData): boolean {
-  return bin.customTonName === '' || bin.customTonName === bin.garbagetypeshortname;
 }
 
 /**
@@ -93,7 +89,7 @@ export class LegendPage extends PageBase {
       }
       for (const bin of bins) {
         const row = copyDetail(collection);
-        row.name = isStandardBin(bin) ? this.typeName(bin.garbagetypeshortname) : bin.customTonName;
+        row.name = isStandardTon(bin) ? this.typeName(bin.garbagetypeshortname) : bin.customTonName;
         row.pickedup = collection.pickupdate ? store.isEmptied(bin, collection.pickupdate) : false;
         this.binOfRow.set(row, bin);
         this.displayedDetails.push(row);
@@ -153,7 +149,7 @@ export class LegendPage extends PageBase {
     return (
       bin.garbagetypeshortname === row.shortName &&
       bin.adressKey === (row.adressKey ?? null) &&
-      (bin.customTonName === row.name || isStandardBin(bin))
+      (bin.customTonName === row.name || isStandardTon(bin))
     );
   }
 
