@@ -41,5 +41,5 @@ export function summaryLine(rows: readonly ReportRow[]): string {
   const judged = rows.filter((row) => row.holds !== undefined);
   const missed = judged.filter((row) => row.holds === false);
   if (missed.length === 0) return `bench: all ${judged.length} budgets hold`;
-  return `bench: ${judged.length - missed.length} of ${judged.length} budgets hold; missed: ${missed.map((row) => row.figure).join(', ')}`;
+  return `bench: ${judged.length - missed.length} of ${judged.length} budgets hold; missed: ${missed.map((row) => row.figure.trim()).join(', ')}`;
 }
