@@ -36,6 +36,7 @@ describe('week calendar in the browser', () => {
   const b = useBrowser();
 
   it('shows the stored address\'s collections, opens the legend on a tap, and shows a changed day after the refresh', async () => {
+    server.controls.reset();
     const errors: string[] = [];
     b.page.on('pageerror', (e) => errors.push(e.message));
     await b.page.setViewportSize({ width: 420, height: 1500 });
@@ -69,5 +70,34 @@ describe('week calendar in the browser', () => {
     const movedDay = await moved.getAttribute('data-day');
     expect(movedDay! > firstRest!).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  it('shows waste-type names from the server with their markup but nothing that runs', async () => {
+    server.controls.reset();
+    server.controls.setOffline(true);
+    const marked = new Map(files);
+    const adresses = JSON.parse(new TextDecoder().decode(files.get('files/adress.txt')));
+    const rest = adresses[0]._garbageData.find((t: { _shortName: string }) => t._shortName === 'rest');
+    rest._name = 'Rest<b>abfall</b><img src="x" onerror="window.__zuvInjected = 1">';
+    marked.set('files/adress.txt', new TextEncoder().encode(JSON.stringify(adresses)));
+    await b.page.setViewportSize({ width: 420, height: 1500 });
+    await seedAppFiles(b.page, server.url, marked);
+    await b.page.goto(server.url);
+
+    const restButton = b.page.locator('page-calender-week .zuv-week-collection[data-type="rest"]').first();
+    await restButton.waitFor({ state: 'visible', timeout: 20000 });
+    await restButton.click();
+    const label = b.page.locator('page-legend .zuv-legend-row ion-label', { hasText: 'Restabfall' });
+    await label.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await label.locator('b').innerText()).toBe('abfall');
+    expect(await label.evaluate((el) => el.innerHTML)).not.toContain('onerror');
+
+    await label.click();
+    const heading = b.page.locator('page-details .zuv-details-abc ion-list-header');
+    await heading.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await heading.textContent()).toBe('Abfall-ABC Restabfall');
+    expect(await heading.locator('b').textContent()).toBe('abfall');
+    expect(await heading.evaluate((el) => el.innerHTML)).not.toContain('onerror');
+    expect(await b.page.evaluate(() => (window as { __zuvInjected?: number }).__zuvInjected)).toBeUndefined();
   });
 });

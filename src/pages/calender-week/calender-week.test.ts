@@ -128,7 +128,7 @@ describe('start-of-run checks', () => {
     expect(collections(page)).toEqual(['25:rest', '26:papier']);
     expect(page.headerTitle).toBe('Kelmark, Hauptstraße');
     expect(app.alerts).not.toHaveBeenCalled();
-    expect(app.errors.mock.calls.some((call) => call[0] === 'ZUV: connection failed ')).toBe(true);
+    expect(app.errors.mock.calls.some((call: unknown[]) => call[0] === 'ZUV: connection failed ')).toBe(true);
     expect(refresh).not.toHaveBeenCalled();
   });
 
