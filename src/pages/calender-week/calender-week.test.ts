@@ -245,6 +245,11 @@ describe('week calendar page', () => {
     await settle();
     expect(collections(page)).toEqual(['25:rest', '26:papier']);
 
+    const screen = vi.spyOn(app.services.analyticsService, 'setCurrentScreen');
+    page.ionViewDidEnter();
+    await settle();
+    expect(screen).toHaveBeenCalledWith('Wochenansicht');
+
     page.ionViewWillUnload();
     const build = vi.spyOn(page, 'createCalendarNow');
     app.services.events.publish(CALENDAR_REFRESH_EVENT, true);
