@@ -93,7 +93,8 @@ describe('entity data', () => {
   it('carries every type with parseable day lists, moved days marked "!", and the settings keys', async () => {
     const data = await entData(MITTE, 101, 1001);
     const closed = new Set([2026, 2027].flatMap((y) => publicHolidays(y).map((h) => isoDate(h.day))));
-    expect(data.fraktionen).toEqual(expect.arrayContaining(['rest', 'bio', 'papier', 'dsd', 'weihnachtsbaum', 'rest_colorblind', 'bio_canceled']));
+    expect(data.fraktionen).toEqual(expect.arrayContaining(['rest', 'bio', 'papier', 'dsd', 'weihnachtsbaum', 'bio_colorblind', 'bio_canceled']));
+    expect(data.fraktionen).not.toContain('rest_colorblind');
     expect(data.bio.name).toBe('Bio&shy;tonne');
     for (const key of data.fraktionen as string[]) {
       const type = data[key];

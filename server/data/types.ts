@@ -63,6 +63,8 @@ export interface WasteType {
   abc: string[];
   /** Colour of its icon, "#rrggbb". */
   color: string;
+  /** False when the type has no colour-blind icon variant (none is sent). */
+  colorblindVariant?: boolean;
 }
 
 export interface Town {

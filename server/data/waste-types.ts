@@ -6,6 +6,7 @@ export const WASTE_TYPES: WasteType[] = [
     key: 'rest',
     name: 'Rest&shy;abfall',
     color: '#4b4b4b',
+    colorblindVariant: false,
     abc: [
       'In die Restabfalltonne gehören Abfälle, die sich nicht verwerten lassen: Hygieneartikel, Windeln, Staubsaugerbeutel, Kehricht und erkaltete Asche.',
       'Nicht hinein gehören Wertstoffe, Bioabfall, Batterien, Elektrogeräte und Schadstoffe.',
@@ -54,6 +55,7 @@ export const WASTE_TYPES: WasteType[] = [
     key: 'schadstoffmobil',
     name: 'Schadstoff&shy;mobil',
     color: '#d0362a',
+    colorblindVariant: false,
     abc: [
       'Am Schadstoffmobil nehmen wir haushaltsübliche Mengen an Farben, Lacken, Lösemitteln, Pflanzenschutzmitteln, Batterien und Energiesparlampen an.',
       'Bitte übergeben Sie die Stoffe persönlich an das Personal und stellen Sie nichts unbeaufsichtigt ab.',

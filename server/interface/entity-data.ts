@@ -123,7 +123,8 @@ export function entityData(entity: Entity, ctx: EntityContext): Record<string, u
   });
 
   const dated = orderedKeys(schedule.collections.keys());
-  const fraktionen = [...dated, ...dated.map((k) => `${k}_colorblind`)];
+  const blindKeys = dated.filter((k) => baseTypeOf(k)?.colorblindVariant !== false);
+  const fraktionen = [...dated, ...blindKeys.map((k) => `${k}_colorblind`)];
   const answer: Record<string, unknown> = { fraktionen };
   for (const key of dated) {
     const base = baseTypeOf(key)!;
@@ -138,7 +139,7 @@ export function entityData(entity: Entity, ctx: EntityContext): Record<string, u
     if (info?.length) member.info = info;
     answer[key] = member;
   }
-  for (const key of dated) {
+  for (const key of blindKeys) {
     const blind: TypeMember = { name: typeName(key), abc: [], colorblind: false, icon: ctx.links.icon(`${key}_colorblind`), data: {} };
     answer[`${key}_colorblind`] = blind;
   }
