@@ -11,12 +11,15 @@
 // callbacks of the standard's upgrade steps; the patch reports the observed
 // attributes (Ionic reads props such as `tab` from them).
 // 3. happy-dom's document has no `dir`, which ion-icon reads.
+// 4. With two overlays open, their focus traps hand the focus back and forth
+// inside happy-dom's synchronous focus events without end; nested focus
+// calls are cut off a few levels deep.
 //
 // Importing this module applies them; vitest's setup file is the place.
 
 let applied = false;
 
-/** Applies the three fixes (idempotent; a no-op without a DOM). */
+/** Applies the four fixes (idempotent; a no-op without a DOM). */
 export function patchHappyDomForIonic(): void {
   if (applied || typeof HTMLTemplateElement === 'undefined' || typeof customElements === 'undefined') return;
   applied = true;
@@ -53,6 +56,19 @@ export function patchHappyDomForIonic(): void {
       },
     });
   }
+
+  // 4. nested focus calls cut off
+  const focus = HTMLElement.prototype.focus;
+  let focusDepth = 0;
+  HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions): void {
+    if (this.ownerDocument?.activeElement === this || focusDepth > 3) return;
+    focusDepth++;
+    try {
+      focus.call(this, options);
+    } finally {
+      focusDepth--;
+    }
+  };
 
   // 2. attribute callbacks on upgrade
   const proto = HTMLElement.prototype as unknown as Record<symbol, (this: HTMLElement) => void>;
