@@ -4,7 +4,7 @@ import type { ZuvServices } from '../../app/app-services';
 import type { DetailItem } from '../../models/detail-item';
 import { TextGroup } from '../../models/translator';
 import { modalCloseButton, PageBase, pageHeader } from '../../platform/screen';
-import { serverHtml } from '../legend/server-html';
+import { serverHtml } from '../../pipes';
 
 /**
  * "Details-Page", a modal: the places and times of one collection on its

@@ -7,7 +7,7 @@ import { TonStatData } from '../../models/ton-stat-data';
 import { isStandardTon } from '../../models/ton-stat-manager';
 import { ionIconFor, modalCloseButton, PageBase, pageHeader, presentModal } from '../../platform/screen';
 import { DetailIcons } from '../calender-week/detail-icons';
-import { serverHtml } from './server-html';
+import { serverHtml } from '../../pipes';
 
 /** The page with the details of one collection. */
 export const DETAILS_PAGE = 'Details-Page';
