@@ -216,6 +216,18 @@ describe('a new address', () => {
     expect(twin).not.toBe(key);
   });
 
+  it('a first address takes the edition\'s refresh number, so the next refresh keeps its reminder choices', async () => {
+    const { store: s } = await store();
+    await s.convertData(answer({ rest: {} }), adress('dmt_haushalt', [step('town', 'A')]));
+    expect([s.refreshNumber, s.zuvSettings.refreshNumber]).toEqual([s.zuvConfig.refreshNumber, s.zuvConfig.refreshNumber]);
+    expect(s.isNewVersionFromConfig()).toBe(false);
+
+    s.refreshNumber = 1;
+    s.zuvSettings.refreshNumber = 1;
+    await s.convertData(answer({ rest: {} }), adress('dmt_haushalt', [step('town', 'B')]));
+    expect(s.refreshNumber).toBe(1);
+  });
+
   it('announces the icons once all saves have settled, also when one fails, and at once without types', async () => {
     const postBytes = vi.fn(async (url: string) => ({ status: url.includes('bio') ? 500 : 200, bytes: new Uint8Array([7]) }));
     const { store: s, published } = await store({ postBytes });

@@ -52,7 +52,7 @@ export interface ConversionHost {
   readonly events: { publish(name: string, ...args: unknown[]): void };
   readonly translationService: Translator;
   readonly dateUtils: Pick<DateUtils, 'createDateFromDayOfYear'>;
-  readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'shiftHolidayChar' | 'primaryColor'>;
+  readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'shiftHolidayChar' | 'primaryColor' | 'refreshNumber'>;
   /** Texts of the group "dataservice". */
   readonly translations: TextGroup;
   deselectAll(): void;
@@ -204,6 +204,7 @@ export class ServerDataConversion {
       const client = entry.selectedClient ?? this.host.httpService.getClient();
       const built = this.buildGarbageData(answer);
       this.convertSettings(answer, client);
+      this.startOnConfiguredRefreshNumber();
       entry.garbageData = built.types;
       this.startIconDownloads(built.icons, true);
       this.host.deselectAll();
@@ -218,6 +219,17 @@ export class ServerDataConversion {
       console.error('error: ' + messageOf(err));
       throw 'convert fail';
     }
+  }
+
+  /**
+   * Without a stored refresh number (a first address), the edition's number
+   * counts as applied: otherwise the next refresh would switch on every
+   * reminder the user has just switched off.
+   */
+  private startOnConfiguredRefreshNumber(): void {
+    if (this.host.refreshNumber !== undefined) return;
+    this.host.refreshNumber = this.host.zuvConfig.refreshNumber;
+    this.host.zuvSettings.refreshNumber = this.host.zuvConfig.refreshNumber;
   }
 
   /** Client key, "_" and the present time in milliseconds; a later millisecond while a stored address holds it. */
