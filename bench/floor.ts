@@ -13,7 +13,7 @@ import type { DetailItem } from '../src/models/detail-item';
 import { toDataUrl } from '../src/platform/device/files-web';
 import { createMemoryDevice } from '../src/platform/device';
 import { Events, Platform } from '../src/platform/screen';
-import { CollectionDays } from '../src/pages/calender-week/collection-days';
+import { CollectionDays } from '../src/providers/data/collection-days';
 import { detailIconKey } from '../src/pages/calender-week/detail-icons';
 import { buildWeekItems } from '../src/pages/calender-week/week-items';
 import { foldersOfFiles, type StoredFiles } from './seed';
@@ -67,7 +67,7 @@ export async function startScreenRows(files: StoredFiles, today = new Date()): P
   await dateUtils.ready;
   const group = await services.translationService.translate(['calendar']);
   const active = store.activeData;
-  const collections = new CollectionDays(active);
+  const collections = CollectionDays.shown(active);
   const holidays = new HolidayIndex(store.zuvSettings.holidays);
   const { items } = buildWeekItems({
     today,

@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, isSameDay } from 'date-fns';
+import { addDays, differenceInCalendarDays } from 'date-fns';
 import { MAX_NOTIFICATIONS_IOS, ZUVconfig } from '../assets/config/zuv-config';
 import type { AdressConfig } from '../models/adress-config';
 import type { AdressData } from '../models/adress-data';
@@ -9,6 +9,7 @@ import { TextGroup, type Translator } from '../models/translator';
 import type { LocalNotification } from '../platform/device/local-notifications';
 import type { AlertOptions } from '../platform/screen/overlays';
 import type { PlatformName } from '../platform/screen/platform';
+import { CollectionDays } from './data/collection-days';
 import type { LocalNotificationWrapper } from './local-notification-wrapper';
 
 /** The platform query: which phone platform the app runs on (none in a plain browser). */
@@ -210,13 +211,7 @@ export class NotificationService {
 
   /** The names of the given types, once per collection date on the calendar day of `date`. */
   searchGarbage(date: Date, types: readonly GarbageData[]): string[] {
-    const names: string[] = [];
-    for (const type of types) {
-      for (const removal of type.removal ?? []) {
-        if (removal.date && isSameDay(removal.date, date)) names.push(type.name ?? '');
-      }
-    }
-    return names;
+    return new CollectionDays(types).namesOn(date);
   }
 
   /** The first run of digits of the address key (its creation time in milliseconds); 0 without one. */
@@ -248,10 +243,11 @@ export class NotificationService {
         continue;
       }
       const keyNumber = this.getAdressKeyAsNumber(address);
+      const days = new CollectionDays(remindTypes);
       let count = 0;
       for (let b = 0; b <= span && count < quota; b++) {
         const day = addDays(now, b);
-        const names = this.searchGarbage(day, remindTypes);
+        const names = days.namesOn(day);
         if (names.length === 0) continue;
         if (b === 0 && offset < 0) continue;
         const id = b + now.getTime() + keyNumber;

@@ -9,7 +9,6 @@ import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
 import { fetchNewInfoMessages } from '../../providers/info-messages';
 import type { ZuvServices } from '../../app/app-services';
 import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, type LoadingHandle } from '../../platform/screen';
-import { CollectionDays } from './collection-days';
 import { DetailIcons } from './detail-icons';
 import { buildWeekItems } from './week-items';
 
@@ -148,7 +147,6 @@ export class CalenderWeekPage extends PageBase {
   createCalendarNow(): void {
     const { dataService: store, zuvConfig } = this.zuv;
     const active = store.activeData;
-    const collections = active.garbageData.length > 0 ? new CollectionDays(active) : undefined;
     const holidays = new HolidayIndex(store.zuvSettings.holidays);
     const build = buildWeekItems({
       today: new Date(),
@@ -156,7 +154,7 @@ export class CalenderWeekPage extends PageBase {
       showPast: zuvConfig.showPast,
       calendarTexts: this.calendarTranslations ?? {},
       monthCaption: (monday) => this.dateUtils.createMonthString(monday),
-      collectionsOn: collections && ((day) => collections.on(day)),
+      collectionsOn: active.garbageData.length > 0 ? (day) => store.searchGarbage(day) : undefined,
       holidayName: (day) => holidays.nameOn(day),
     });
     this.items = build.items;

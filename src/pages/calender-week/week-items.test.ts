@@ -7,7 +7,7 @@ import { GarbageData } from '../../models/garbage-data';
 import { Holiday } from '../../models/holiday';
 import { Removal } from '../../models/removal';
 import { germanTexts } from '../../providers/data/test-support';
-import { CollectionDays } from './collection-days';
+import { CollectionDays } from '../../providers/data/collection-days';
 import { buildWeekItems, type WeekBuildInput } from './week-items';
 
 const dateUtils = new DateUtils(germanTexts);
@@ -120,7 +120,7 @@ describe('week list', () => {
       type('papier', [removal(day(2024, 5, 3, 1))]),
       type('bio', [removal(day(2024, 5, 2))], false),
     ];
-    const collections = new CollectionDays(adress);
+    const collections = CollectionDays.shown(adress);
     const holidays = new HolidayIndex([
       holiday('Erster Mai', day(2024, 5, 1, 12)),
       holiday('Erster Mai (alt)', day(2024, 4, 30)),

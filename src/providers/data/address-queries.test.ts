@@ -77,6 +77,26 @@ describe('searchGarbage', () => {
     if (items[0]?.shortName === 'rest') expect([items[0].name, items[0].iconPath, items[0].abc]).toEqual(['REST', 'img/rest.png', ['Asche']]);
   });
 
+  it('follows changes between questions: a type shown or hidden, new dates, colour-blind icons, another active address', async () => {
+    const store = await withActive();
+    const day = new Date(2024, 2, 5, 12);
+    const shown = () => store.searchGarbage(day).map((i) => i.shortName + (i.colorblind ? '*' : ''));
+    expect(shown()).toEqual(['rest*', 'rest*', 'schadstoffmobil']);
+    const [rest, bio, mobil] = store.activeData.garbageData;
+    bio!.visible = true;
+    rest!.visible = false;
+    expect(shown()).toEqual(['bio', 'schadstoffmobil']);
+    mobil!.removal = [removal(2024, 3, 6)];
+    bio!.removal!.push(removal(2024, 3, 5, 18));
+    bio!.colorblind = true;
+    expect(shown()).toEqual(['bio*', 'bio*']);
+    const other = adress('dmt_haushalt', [], 'dmt_haushalt_6');
+    other.garbageData = [type('papier', [removal(2024, 3, 5)])];
+    store.zuvData.push(other);
+    store.changeActiveItem('dmt_haushalt_6');
+    expect(store.searchGarbage(day).map((i) => [i.shortName, i.adressKey])).toEqual([['papier', 'dmt_haushalt_6']]);
+  });
+
   it('finds nothing and titles nothing before an address is stored', async () => {
     const { store } = await makeStore();
     expect(store.searchGarbage(new Date())).toEqual([]);

@@ -1,12 +1,12 @@
-import { isSameDay } from 'date-fns';
 import type { ZUVconfig } from '../../assets/config/zuv-config';
 import type { AdressConfig } from '../../models/adress-config';
 import type { AdressData } from '../../models/adress-data';
-import { DetailItem, PlaceTime } from '../../models/detail-item';
+import type { DetailItem } from '../../models/detail-item';
 import { isSafeFileName, type FileUtils, type PlatformQuery } from '../../models/file-utils';
 import type { GarbageData } from '../../models/garbage-data';
 import type { TextGroup } from '../../models/translator';
 import { adressTitle } from '../notification-service';
+import { CollectionDays } from './collection-days';
 import { messageOf } from './conversion';
 
 /** What the queries use of the reminder scheduler. */
@@ -67,6 +67,8 @@ export function searchStreetID(adress: AdressData): number | string {
  */
 export class AdressQueries {
   private readonly links = new Map<string, Promise<string>>();
+  /** The active address's collections by day, as last filed. */
+  private days: CollectionDays | undefined;
 
   constructor(private readonly host: AdressQueriesHost) {}
 
@@ -74,33 +76,15 @@ export class AdressQueries {
     if (this.host.zuvConfig.debug) console.log(line);
   }
 
-  /** The collections of the active address on the calendar day of `date`, visible types only. */
+  /**
+   * The collections of the active address on the calendar day of `date`,
+   * visible types only. The address's dates are filed by day once and
+   * filed anew when the active address, its types or their dates change.
+   */
   searchGarbage(date: Date): DetailItem[] {
     const active = this.host.activeData;
-    const items: DetailItem[] = [];
-    for (const type of active.garbageData) {
-      if (!type.visible) continue;
-      for (const removal of type.removal ?? []) {
-        if (!removal.date || !isSameDay(removal.date, date)) continue;
-        const item = new DetailItem();
-        item.name = type.name;
-        item.shortName = type.shortName;
-        item.iconPath = type.iconPath;
-        item.colorblind = type.colorblind === true;
-        item.abc = type.abfallABC;
-        item.adressKey = active.key;
-        item.movedDate = removal.movedDate;
-        for (const info of type.infos ?? []) {
-          if (!info.removal || !isSameDay(info.removal, date)) continue;
-          const line = new PlaceTime();
-          line.place = info.place;
-          line.time = info.createTimeString();
-          item.placeTime.push(line);
-        }
-        items.push(item);
-      }
-    }
-    return items;
+    if (!this.days?.isCurrentFor(active)) this.days = CollectionDays.shown(active);
+    return this.days.on(date);
   }
 
   /** The display title of the active address. */
