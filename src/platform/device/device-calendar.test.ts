@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import ICAL from 'ical.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildICalendar, type CalendarEventInput } from './device-calendar';
+import type { CalendarEventInput } from './device-calendar';
+import { buildICalendar } from './device-calendar-ics';
 import { MemoryDeviceCalendar } from './device-calendar-memory';
 import { BrowserDeviceCalendar } from './device-calendar-web';
 import { safeFileName } from './download';
