@@ -369,7 +369,7 @@ export class CalenderWeekPage extends PageBase {
   private renderCollection(item: CalendarItem, collection: DetailItem): TemplateResult {
     const link = this.getImagePath(collection);
     return html`<button type="button" class="zuv-week-collection" data-type=${collection.shortName ?? ''} @click=${() => this.openDetails(item.detail)}>
-        <img class="zuv-week-icon" src=${link || nothing} alt="" />
+        <img class="zuv-week-icon" src=${link || nothing} alt="" @error=${() => this.icons.retry(collection)} />
         ${collection.pickedup
           ? html`<ion-icon class="zuv-week-check" name=${ionIconFor(this.checkmarkIcon) ?? this.checkmarkIcon}></ion-icon>`
           : nothing}

@@ -33,6 +33,11 @@ export class DetailIcons {
     this.asked.clear();
   }
 
+  /** Asks again for the link of a collection whose icon did not load (its file may have been written anew). */
+  retry(item: Pick<DetailItem, 'shortName' | 'colorblind'>): void {
+    this.ask(detailIconKey(item), item);
+  }
+
   private ask(key: string, item: Pick<DetailItem, 'shortName' | 'colorblind'>): void {
     this.asked.add(key);
     const type = new GarbageData();

@@ -27,10 +27,15 @@ const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
+/** The media type of a stored file, by its extension. */
+export function mimeTypeOf(path: string): string {
+  const ext = path.substring(path.lastIndexOf('.') + 1).toLowerCase();
+  return MIME_TYPES[ext] ?? 'application/octet-stream';
+}
+
 /** A data link for the stored bytes, typed by the file's extension. */
 export function toDataUrl(path: string, bytes: Uint8Array): string {
-  const ext = path.substring(path.lastIndexOf('.') + 1).toLowerCase();
-  const mime = MIME_TYPES[ext] ?? 'application/octet-stream';
+  const mime = mimeTypeOf(path);
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -43,28 +48,71 @@ type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder' };
 
 const STORE = 'entries';
 
+/** A read waiting for the next batch. */
+interface PendingRead {
+  key: string;
+  path: string;
+  resolve(bytes: Uint8Array): void;
+  reject(err: Error): void;
+}
+
+/** A link handed out for a stored file, with the bytes it shows. */
+interface HeldLink {
+  url: string;
+  bytes: Uint8Array;
+}
+
+/** Object links of stored bytes, where the platform has them. */
+type ObjectLinks = Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
+
+function platformObjectLinks(): ObjectLinks | undefined {
+  const url = (globalThis as { URL?: Partial<ObjectLinks> }).URL;
+  return typeof url?.createObjectURL === 'function' && typeof url.revokeObjectURL === 'function' && typeof Blob !== 'undefined'
+    ? (url as ObjectLinks)
+    : undefined;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Options of the browser file service. */
 export type BrowserFilesOptions = {
   /** Name of the IndexedDB database ("zuv-files"). */
   dbName?: string;
   /** The IndexedDB factory (the browser's own by default). */
   indexedDB?: IDBFactory;
+  /** Object links for `displayUrl` (the platform's by default); without them it gives data links. */
+  objectLinks?: ObjectLinks | null;
 };
 
 /**
  * The file service of the browser build: files and folders kept durably in
  * IndexedDB, one record per path. Each write is one transaction that
  * replaces the whole file; a write into a folder that does not exist fails,
- * as on a device.
+ * as on a device. Reads asked for in the same turn share one transaction.
+ * `displayUrl` gives an object link per file, kept until the file is
+ * removed or written with other bytes (then the old link is revoked).
  */
 export class BrowserFiles implements FilesDevice {
   private readonly dbName: string;
   private readonly factory?: IDBFactory;
+  private readonly objectLinks?: ObjectLinks;
   private db?: Promise<IDBDatabase>;
+  private batch: PendingRead[] | undefined;
+  /** Links handed out, by record key. */
+  private readonly held = new Map<string, HeldLink>();
+  /** Links being made, by record key. */
+  private readonly making = new Map<string, Promise<string>>();
+  /** Writes and removals started per record key; a link read before one of them is not kept. */
+  private readonly changes = new Map<string, number>();
 
   constructor(options: BrowserFilesOptions = {}) {
     this.dbName = options.dbName ?? 'zuv-files';
     this.factory = options.indexedDB ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    this.objectLinks = options.objectLinks === null ? undefined : (options.objectLinks ?? platformObjectLinks());
   }
 
   private open(): Promise<IDBDatabase> {
@@ -157,7 +205,9 @@ export class BrowserFiles implements FilesDevice {
     const p = normalisePath(path);
     const parent = parentOf(p);
     const copy = new Uint8Array(bytes);
-    return this.transact<void>('readwrite', (store, done, fail) => {
+    const key = BrowserFiles.key(dir, p);
+    this.changing(key);
+    await this.transact<void>('readwrite', (store, done, fail) => {
       const write = () => {
         const request = store.get(BrowserFiles.key(dir, p));
         request.onsuccess = () => {
@@ -173,33 +223,104 @@ export class BrowserFiles implements FilesDevice {
         write();
       };
     });
+    this.written(key, copy);
   }
 
-  async readBytes(dir: FileDirectory, path: string): Promise<Uint8Array> {
+  /** Reads a file; the reads asked for in one turn share one transaction. */
+  readBytes(dir: FileDirectory, path: string): Promise<Uint8Array> {
     const p = normalisePath(path);
-    return this.transact<Uint8Array>('readonly', (store, done, fail) => {
-      const request = store.get(BrowserFiles.key(dir, p));
-      request.onsuccess = () => {
-        const entry = request.result as Entry | undefined;
-        if (entry?.kind !== 'file') return fail(new Error('File does not exist: ' + p));
-        done(new Uint8Array(entry.bytes));
-      };
+    return new Promise<Uint8Array>((resolve, reject) => {
+      if (!this.batch) {
+        this.batch = [];
+        queueMicrotask(() => void this.readBatch());
+      }
+      this.batch.push({ key: BrowserFiles.key(dir, p), path: p, resolve, reject });
     });
+  }
+
+  /** Reads every file of the batch in one transaction; each read settles on its own. */
+  private async readBatch(): Promise<void> {
+    const reads = this.batch ?? [];
+    this.batch = undefined;
+    const found = new Map<PendingRead, Uint8Array>();
+    try {
+      await this.transact<void>('readonly', (store, done) => {
+        let left = reads.length;
+        for (const read of reads) {
+          const request = store.get(read.key);
+          request.onsuccess = () => {
+            const entry = request.result as Entry | undefined;
+            if (entry?.kind === 'file') found.set(read, new Uint8Array(entry.bytes));
+            if (--left === 0) done(undefined);
+          };
+        }
+      });
+    } catch (err) {
+      const failure = err instanceof Error ? err : new Error(String(err));
+      for (const read of reads) read.reject(failure);
+      return;
+    }
+    for (const read of reads) {
+      const bytes = found.get(read);
+      if (bytes) read.resolve(bytes);
+      else read.reject(new Error('File does not exist: ' + read.path));
+    }
   }
 
   async remove(dir: FileDirectory, path: string): Promise<void> {
     const p = normalisePath(path);
-    return this.transact<void>('readwrite', (store, done, fail) => {
-      const request = store.get(BrowserFiles.key(dir, p));
+    const key = BrowserFiles.key(dir, p);
+    this.changing(key);
+    await this.transact<void>('readwrite', (store, done, fail) => {
+      const request = store.get(key);
       request.onsuccess = () => {
         if ((request.result as Entry | undefined)?.kind !== 'file') return fail(new Error('File does not exist: ' + p));
-        store.delete(BrowserFiles.key(dir, p));
+        store.delete(key);
         done(undefined);
       };
     });
+    this.written(key, undefined);
   }
 
+  /** An object link for the file (a data link where the platform has none); the same link until the file changes. */
   async displayUrl(dir: FileDirectory, path: string): Promise<string> {
-    return toDataUrl(path, await this.readBytes(dir, path));
+    const p = normalisePath(path);
+    const links = this.objectLinks;
+    if (!links) return toDataUrl(p, await this.readBytes(dir, p));
+    const key = BrowserFiles.key(dir, p);
+    const held = this.held.get(key);
+    if (held) return held.url;
+    let making = this.making.get(key);
+    if (!making) {
+      making = this.makeLink(links, key, dir, p).finally(() => this.making.delete(key));
+      this.making.set(key, making);
+    }
+    return making;
+  }
+
+  /** Reads the file and makes its link; a file changed meanwhile is read again. */
+  private async makeLink(links: ObjectLinks, key: string, dir: FileDirectory, path: string): Promise<string> {
+    for (;;) {
+      const before = this.changes.get(key) ?? 0;
+      const bytes = await this.readBytes(dir, path);
+      if ((this.changes.get(key) ?? 0) !== before) continue;
+      const held = this.held.get(key);
+      if (held) return held.url;
+      const url = links.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) }));
+      this.held.set(key, { url, bytes });
+      return url;
+    }
+  }
+
+  private changing(key: string): void {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+  }
+
+  /** After a write (`bytes`) or removal (undefined): a link of other bytes is revoked and forgotten. */
+  private written(key: string, bytes: Uint8Array | undefined): void {
+    const held = this.held.get(key);
+    if (!held || (bytes && sameBytes(held.bytes, bytes))) return;
+    this.held.delete(key);
+    this.objectLinks?.revokeObjectURL(held.url);
   }
 }
