@@ -37,7 +37,11 @@ export interface MemoryAppSetup {
 export async function memoryAppOptions(setup: MemoryAppSetup = {}): Promise<{ device: MemoryDevice; options: AppServicesOptions }> {
   const device = createMemoryDevice();
   await device.files.mkdir('data', 'files');
-  for (const [path, text] of Object.entries(setup.files ?? {})) await device.files.writeText('data', path, text);
+  for (const [path, text] of Object.entries(setup.files ?? {})) {
+    const folder = path.substring(0, path.lastIndexOf('/'));
+    if (folder !== '') await device.files.mkdir('data', folder);
+    await device.files.writeText('data', path, text);
+  }
   const options: AppServicesOptions = {
     config: new ZUVconfig(setup.config ?? {}),
     platform: new Platform(setup.platform),

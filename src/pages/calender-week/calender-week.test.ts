@@ -142,6 +142,26 @@ describe('start-of-run checks', () => {
     expect(refresh).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { case: 'its icons arrive', icons: true, before: 50, after: 50 },
+    { case: 'an icon never arrives', icons: false, before: 999, after: 1 },
+  ])('on screen, the connection check waits for the first rows with icons: $case', async ({ icons, before, after }) => {
+    const files = { ...STORED(), 'img/rest.png': 'R', 'img/papier.png': 'P' };
+    const app = await startApp(files, { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    const check = vi.spyOn(app.services.httpService, 'checkConnection').mockRejectedValue('offline');
+    if (!icons) vi.spyOn(app.services.dataService, 'getImagePath').mockReturnValue(new Promise(() => {}));
+    const page = (await createPage('CalenderWeek-Page', { isActive: true })) as CalenderWeekPage;
+    document.body.append(page);
+    page.ionViewDidLoad();
+    page.ionViewCanEnter();
+    await vi.advanceTimersByTimeAsync(before);
+    expect(page.querySelectorAll('.zuv-week-collection').length).toBeGreaterThan(0);
+    expect(check).toHaveBeenCalledTimes(icons ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(after);
+    expect(check).toHaveBeenCalledOnce();
+    page.remove();
+  });
+
   it('the latch: an event published before any page registered still runs the checks, once per start', async () => {
     const app = await startApp({}, { config: { hasOptInDataprotection: false } });
     app.services.events.publish(ZUV_DATA_LOADED, false);

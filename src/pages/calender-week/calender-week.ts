@@ -22,6 +22,8 @@ export const INFO_MESSAGE_PAGE = 'InfoMessage-Page';
 export const SETTINGS_TAB_POSITION = 2;
 /** Delay of the consent check and of the info-message fetch after their start. */
 export const START_DELAY_MS = 2000;
+/** Longest wait of the start-of-run refresh for the first screen with its icons. */
+export const FIRST_SCREEN_WAIT_MS = 1000;
 
 /**
  * The virtualised list finds its scrolling ancestors through `assignedSlot`;
@@ -253,6 +255,9 @@ export class CalenderWeekPage extends PageBase {
     this.createCalendarNow();
     // A stored id stays until the device has reported one.
     if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
+    // The refresh's answers would compete with the first screen: it starts once that is painted.
+    await this.firstScreenShown(FIRST_SCREEN_WAIT_MS);
+    if (this.unloaded) return;
     httpService.checkConnection().then(
       () => void store.loadNewData(),
       () => console.error('ZUV: connection failed '),
@@ -292,6 +297,45 @@ export class CalenderWeekPage extends PageBase {
   }
 
   /* ---- screen ---- */
+
+  /**
+   * Resolves after the frame in which the list's first rows are on screen
+   * with every icon shown so far loaded, at once where the page is not in
+   * a document, and after `limitMs` at the latest.
+   */
+  firstScreenShown(limitMs: number): Promise<void> {
+    if (!this.isConnected || typeof requestAnimationFrame !== 'function') return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      let done = false;
+      const finish = (): void => {
+        if (done) return;
+        done = true;
+        clearTimeout(limit);
+        resolve();
+      };
+      const limit = setTimeout(finish, limitMs);
+      const frame = (): void => {
+        if (done) return;
+        if (!this.isConnected || this.unloaded) return finish();
+        if (this.rowsShown()) {
+          // A task after the frame: it has been painted by then.
+          setTimeout(finish, 0);
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }
+
+  /** True when rows are rendered and each icon among them has its link and has loaded. */
+  private rowsShown(): boolean {
+    if (!this.querySelector('.zuv-week-row')) return false;
+    for (const icon of this.querySelectorAll<HTMLImageElement>('img.zuv-week-icon')) {
+      if (!icon.getAttribute('src') || !icon.complete) return false;
+    }
+    return true;
+  }
 
   private theme(): string {
     return this.zuv.appState.getState('theme') ?? '';
