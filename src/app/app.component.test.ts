@@ -28,8 +28,12 @@ describe('root component', () => {
     await app.updateComplete;
     expect(root().classList.contains('theme-clover')).toBe(true);
     expect(root().querySelector('page-tab-menu')).not.toBeNull();
-    // Let the start's tab pages finish loading before the document goes.
-    await expect.poll(() => root().querySelector('page-settings') !== null && root().querySelectorAll('page-calender-week').length === 1).toBe(true);
+    // Let the start's tab pages finish loading before the document goes; the hidden settings tab's page is built, not rendered.
+    const tabs = () => app.nav?.getActiveChildNav();
+    await expect.poll(() => tabs()?.getByIndex(2)?.getActive()?.pageName).toBe('Settings-Page');
+    await expect.poll(() => root().querySelectorAll('page-calender-week').length).toBe(1);
+    expect(tabs()!.getByIndex(0)!.getActive()!.navParams.get('isActive')).toBe(true);
+    expect(root().querySelector('page-settings')).toBeNull();
     app.remove();
   });
 });

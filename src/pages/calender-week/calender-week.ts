@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { ZUV_DATA_LOADED } from '../../app/start-up';
 import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
@@ -30,6 +31,9 @@ export const FIRST_SCREEN_WAIT_MS = 1000;
  * a DOM without slots (some test DOMs) gets every row instead.
  */
 const SLOTTED_DOM = typeof Element !== 'undefined' && 'assignedSlot' in Element.prototype;
+
+/** The list's layout, bundled with the page so that its first rows need no further download. */
+const WEEK_LIST_LAYOUT = flow();
 
 /** Stores whose start-of-run checks have run (one run = one store). */
 const checkedStores = new WeakSet<object>();
@@ -388,7 +392,7 @@ export class CalenderWeekPage extends PageBase {
       <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list">
           ${SLOTTED_DOM
-            ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item), scroller: true })
+            ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item), scroller: true, layout: WEEK_LIST_LAYOUT })
             : this.items.map((item) => this.renderRow(item))}
         </div>
       </ion-content>`;

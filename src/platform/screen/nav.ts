@@ -27,7 +27,8 @@ export interface TabContainer {
  * opened by page name; every opening builds a new instance. Operations run
  * one after another in call order and resolve false when the page name is
  * unknown, its module fails to load or the page refuses to enter; the
- * current page then stays.
+ * current page then stays. A hidden stack (a tab not selected) builds and
+ * loads its pages but puts them into the document only when it is shown.
  */
 export class Nav {
   /** The container element the pages live in. */
@@ -139,9 +140,18 @@ export class Nav {
     await this.whenIdle();
     const active = this.getActive();
     if (this.visible && active && willEnter(active)) {
+      this.attach(active, false);
       await active.updateComplete;
       didEnter(active);
     }
+  }
+
+  /** Puts a page into the stack's container (once). */
+  private attach(page: PageBase, invisible: boolean): void {
+    if (page.isConnected) return;
+    page.classList.add('ion-page');
+    if (invisible) page.classList.add('ion-page-invisible');
+    this.el.appendChild(page);
   }
 
   private enqueue(op: () => Promise<boolean>): Promise<boolean> {
@@ -174,14 +184,11 @@ export class Nav {
       willEnter(entering);
     }
     const animate = visible && animated && leaving !== undefined;
-    if (!entering.isConnected) {
-      entering.classList.add('ion-page');
-      if (animate) entering.classList.add('ion-page-invisible');
-      this.el.appendChild(entering);
-    }
+    // A hidden stack renders its page when it is shown (setVisible).
+    if (visible) this.attach(entering, animate);
     entering.classList.toggle('can-go-back', this.stack.indexOf(entering) > 0);
     entering.classList.remove('ion-page-hidden');
-    await entering.updateComplete;
+    if (entering.isConnected) await entering.updateComplete;
     if (animate) await playTransition(this.el, entering, leaving, direction);
     if (leaving) leaving.classList.add('ion-page-hidden');
     if (visible && this.visible) didEnter(entering);

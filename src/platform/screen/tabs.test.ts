@@ -90,6 +90,18 @@ describe('tab container', () => {
     expect(tabs.getByIndex(2)!.getActive()!.navParams.get('n')).toBe(7);
   });
 
+  it('a hidden tab builds and loads the root set on it but renders it only when the tab is shown', async () => {
+    const { tabs } = await startTabs(0);
+    await tabs.getByIndex(2)!.setRoot(p.other);
+    const page = tabs.getByIndex(2)!.getActive()!;
+    expect(page.isConnected).toBe(false);
+    expect(tabs.getByIndex(0)!.getActive()!.isConnected).toBe(true);
+    await tabs.select(2);
+    expect(page.isConnected).toBe(true);
+    expect(page.classList.contains('ion-page')).toBe(true);
+    expect(page.hasUpdated).toBe(true);
+  });
+
   it('keeps each tab its own stack across tab changes', async () => {
     const { tabs } = await startTabs(0);
     await tabs.select(1);
