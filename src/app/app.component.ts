@@ -62,6 +62,8 @@ export class AppComponent extends LitElement {
   settingsPages: MenuEntry[] = NO_MENU_ENTRIES.settingsPages;
   /** The root navigation; set once the component has rendered. */
   nav: Nav | undefined;
+  /** The side menus' headers and entries are drawn from their first opening on (they are not on the start screen). */
+  menusFilled = false;
   /** Settles with the data-loaded payload once the start-up chain has run. */
   readonly started: Promise<boolean>;
 
@@ -218,6 +220,12 @@ export class AppComponent extends LitElement {
       titles: this.translations?.menuTitles,
       lists: { infoPages: this.infoPages, calendarPages: this.calendarPages, settingsPages: this.settingsPages },
       contentId: ROOT_NAV_ID,
+      filled: this.menusFilled,
+      onWillOpen: () => {
+        if (this.menusFilled) return;
+        this.menusFilled = true;
+        this.requestUpdate();
+      },
       onTap: (entry) => {
         void menus.close();
         this.openPage(entry);

@@ -84,6 +84,12 @@ async function startShell(setup: MemoryAppSetup = {}, realAlerts = false): Promi
   };
 }
 
+/** Lets the menu at `index` announce its opening, which draws every menu's header and entries. */
+async function fillMenus(shell: Shell, index = 0): Promise<void> {
+  shell.started.app.querySelectorAll('ion-menu')[index]!.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+  await shell.started.app.updateComplete;
+}
+
 describe('side-menu entries', () => {
   const titles = { weekView: 'Wochenansicht', monthView: 'Monatsansicht', dateView: 'Terminansicht',
     multiAdress: 'Verwaltung Multi-Adressen', colorblind: 'Farbauswahl', tonManagement: 'Behälterverwaltung',
@@ -105,6 +111,9 @@ describe('side-menu entries', () => {
     const shell = await startShell();
     const shown = [...shell.started.app.querySelectorAll('ion-menu')];
     expect(shown.map((m) => m.getAttribute('menu-id'))).toEqual([null]);
+    // Drawn empty on the start screen; header and entries come with the first opening.
+    expect(shown[0]!.querySelector('ion-title, ion-item')).toBeNull();
+    await fillMenus(shell);
     expect(text(shown[0]!.querySelector('ion-title'))).toBe('Menü');
     const items = [...shown[0]!.querySelectorAll('ion-item')];
     expect(items.map(text)).toEqual(['Wochenansicht', 'Monatsansicht', 'Terminansicht', 'Verwaltung Multi-Adressen', 'Farbauswahl']);
@@ -118,6 +127,7 @@ describe('side-menu entries', () => {
 
   it('shows the three menus with ids where defaultMenu is off', async () => {
     const shell = await startShell({ config: { defaultMenu: false } });
+    await fillMenus(shell, 1);
     const shown = [...shell.started.app.querySelectorAll('ion-menu')];
     expect(shown.map((m) => [m.getAttribute('menu-id'), text(m.querySelector('ion-title')), m.querySelectorAll('ion-item').length]))
       .toEqual([['infoMenu', 'Menü', 5], ['calendarMenu', 'Menü', 3], ['settingsMenu', 'Adresseinstellungen', 4]]);

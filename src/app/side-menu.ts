@@ -89,6 +89,10 @@ export interface SideMenusView {
   contentId: string;
   /** Runs on a tap on an entry. */
   onTap: (entry: MenuEntry) => void;
+  /** False until a menu is first opened: the menus are drawn empty until then. */
+  filled?: boolean;
+  /** Runs when a menu is about to open. */
+  onWillOpen?: () => void;
 }
 
 /** The side menus of the root view: one button per entry, opened only through menu buttons. */
@@ -100,6 +104,8 @@ export function renderSideMenus(view: SideMenusView): TemplateResult[] {
     return sideMenu({
       menuId: menu.menuId,
       contentId: view.contentId,
+      filled: view.filled,
+      onWillOpen: view.onWillOpen,
       title: typeof title === 'string' ? title : '',
       body: entries.length
         ? html`<ion-list class="zuv-menu-list">

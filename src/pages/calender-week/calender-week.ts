@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { until } from 'lit/directives/until.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { ZUV_DATA_LOADED } from '../../app/start-up';
@@ -82,7 +83,7 @@ export class CalenderWeekPage extends PageBase {
   constructor() {
     super();
     this.dateUtils = new DateUtils(this.services.translationService);
-    this.icons = new DetailIcons(this.services.dataService, () => this.requestUpdate());
+    this.icons = new DetailIcons(this.services.dataService, () => this.requestUpdate(), { onlyChanges: true });
   }
 
   private get zuv(): ZuvServices {
@@ -415,9 +416,11 @@ export class CalenderWeekPage extends PageBase {
   }
 
   private renderCollection(item: CalendarItem, collection: DetailItem): TemplateResult {
+    // A link still on its way is set into the image alone when it arrives, without rendering the page again.
     const link = this.getImagePath(collection);
+    const src = link !== undefined ? link || nothing : until(this.icons.linked(collection).then((arrived) => arrived || nothing));
     return html`<button type="button" class="zuv-week-collection" data-type=${collection.shortName ?? ''} @click=${() => this.openDetails(item.detail)}>
-        <img class="zuv-week-icon" src=${link || nothing} alt="" @error=${() => this.icons.retry(collection)} />
+        <img class="zuv-week-icon" src=${src} alt="" @error=${() => this.icons.retry(collection)} />
         ${collection.pickedup
           ? html`<ion-icon class="zuv-week-check" name=${ionIconFor(this.checkmarkIcon) ?? this.checkmarkIcon}></ion-icon>`
           : nothing}

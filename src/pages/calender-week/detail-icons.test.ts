@@ -2,31 +2,41 @@ import { describe, expect, it, vi } from 'vitest';
 import { DetailIcons } from './detail-icons';
 
 describe('icon links of shown collections', () => {
-  it('asks once per icon, answers when the link has arrived, and asks again after a renewal or a failed load', async () => {
-    let version = 1;
-    const getImagePath = vi.fn(async (type: { shortName?: string; colorblind?: boolean }) => `blob:${type.shortName}${type.colorblind ? '_colorblind' : ''}-${version}`);
+  it('reports each link that comes in and differs from the one held', async () => {
+    const getImagePath = vi.fn(async (type: { shortName?: string }) => `blob:${type.shortName}`);
     const arrived = vi.fn();
     const icons = new DetailIcons({ getImagePath } as never, arrived);
+    expect(icons.link({ shortName: 'rest', colorblind: false })).toBeUndefined();
+    await vi.waitFor(() => expect(arrived).toHaveBeenCalledOnce());
+    icons.retry({ shortName: 'rest', colorblind: false });
+    await icons.linked({ shortName: 'rest', colorblind: false });
+    expect(arrived).toHaveBeenCalledOnce();
+  });
+
+  it('with onlyChanges: asks once per icon, promises the first link, and reports only a shown link that changes', async () => {
+    let version = 1;
+    const getImagePath = vi.fn(async (type: { shortName?: string; colorblind?: boolean }) => `blob:${type.shortName}${type.colorblind ? '_colorblind' : ''}-${version}`);
+    const changed = vi.fn();
+    const icons = new DetailIcons({ getImagePath } as never, changed, { onlyChanges: true });
     const rest = { shortName: 'rest', colorblind: false };
     expect(icons.link(rest)).toBeUndefined();
-    expect(icons.link({ shortName: 'rest', colorblind: true })).toBeUndefined();
-    icons.link(rest);
-    await vi.waitFor(() => expect(arrived).toHaveBeenCalledTimes(2));
+    expect(await icons.linked({ shortName: 'rest', colorblind: true })).toBe('blob:rest_colorblind-1');
+    expect(await icons.linked(rest)).toBe('blob:rest-1');
     expect(getImagePath).toHaveBeenCalledTimes(2);
     expect(icons.link(rest)).toBe('blob:rest-1');
 
+    // Asked again (a failed load, a renewal): the same link changes nothing; another one is reported.
     icons.retry(rest);
-    await Promise.resolve();
-    await vi.waitFor(() => expect(getImagePath).toHaveBeenCalledTimes(3));
-    expect(arrived).toHaveBeenCalledTimes(2); // the same link: nothing to render again
-
+    await icons.linked(rest);
+    icons.renew();
+    expect(icons.link(rest)).toBe('blob:rest-1');
+    await icons.linked(rest);
+    expect(changed).not.toHaveBeenCalled();
     version = 2;
     icons.retry(rest);
-    await vi.waitFor(() => expect(icons.link(rest)).toBe('blob:rest-2'));
-    expect(arrived).toHaveBeenCalledTimes(3);
-
-    icons.renew();
-    icons.link(rest);
+    expect(await icons.linked(rest)).toBe('blob:rest-2');
+    expect(icons.link(rest)).toBe('blob:rest-2');
+    expect(changed).toHaveBeenCalledOnce();
     expect(getImagePath).toHaveBeenCalledTimes(5);
   });
 });

@@ -7,25 +7,47 @@ export function detailIconKey(item: Pick<DetailItem, 'shortName' | 'colorblind'>
   return (item.shortName ?? '') + (item.colorblind ? '_colorblind' : '');
 }
 
+type IconOf = Pick<DetailItem, 'shortName' | 'colorblind'>;
+
+/** Options of `DetailIcons`. */
+export interface DetailIconsOptions {
+  /**
+   * Call `onArrived` only when a link that had arrived before is replaced by
+   * another: for a page that sets first links through `linked` itself.
+   */
+  onlyChanges?: boolean;
+}
+
 /**
  * The icon links of shown collections, asked of the store once per icon
- * and kept. `link` answers at once (undefined while a link is on its way)
- * and calls `onArrived` when one comes in, so that a page can render again.
+ * and kept. `link` answers at once (undefined while the first link is on
+ * its way, which `linked` promises); `onArrived` runs when a link comes in
+ * that differs from the one held, so that a page can render again.
  */
 export class DetailIcons {
   private readonly links = new Map<string, string>();
-  private readonly asked = new Set<string>();
+  private readonly asked = new Map<string, Promise<string>>();
+  private readonly onlyChanges: boolean;
 
   constructor(
     private readonly store: Pick<DataService, 'getImagePath'>,
     private readonly onArrived: () => void,
-  ) {}
+    options: DetailIconsOptions = {},
+  ) {
+    this.onlyChanges = options.onlyChanges === true;
+  }
 
   /** The link of the collection's icon, or undefined until it has arrived. */
-  link(item: Pick<DetailItem, 'shortName' | 'colorblind'>): string | undefined {
+  link(item: IconOf): string | undefined {
     const key = detailIconKey(item);
     if (!this.asked.has(key)) this.ask(key, item);
     return this.links.get(key);
+  }
+
+  /** The link of the collection's icon once it has arrived ('' when there is none). */
+  linked(item: IconOf): Promise<string> {
+    const key = detailIconKey(item);
+    return this.asked.get(key) ?? this.ask(key, item);
   }
 
   /** Asks for every link again (after a refresh the store may hold new icon files). */
@@ -34,19 +56,22 @@ export class DetailIcons {
   }
 
   /** Asks again for the link of a collection whose icon did not load (its file may have been written anew). */
-  retry(item: Pick<DetailItem, 'shortName' | 'colorblind'>): void {
+  retry(item: IconOf): void {
     this.ask(detailIconKey(item), item);
   }
 
-  private ask(key: string, item: Pick<DetailItem, 'shortName' | 'colorblind'>): void {
-    this.asked.add(key);
+  private ask(key: string, item: IconOf): Promise<string> {
     const type = new GarbageData();
     type.shortName = item.shortName;
     type.colorblind = item.colorblind;
-    void this.store.getImagePath(type).then((link) => {
-      if (this.links.get(key) === link) return;
+    const asked = this.store.getImagePath(type).then((link) => {
+      const shown = this.links.get(key);
+      if (shown === link) return link;
       this.links.set(key, link);
-      this.onArrived();
+      if (shown !== undefined || !this.onlyChanges) this.onArrived();
+      return link;
     });
+    this.asked.set(key, asked);
+    return asked;
   }
 }

@@ -23,16 +23,19 @@ export interface HeaderOptions {
 }
 
 /**
- * The standard header of a page: a back button "Zurück" (shown when the
- * page's stack can go back; a tap pops the stack), an optional menu button,
- * the title and optional buttons.
+ * The standard header of a page: a back button "Zurück" (drawn when the
+ * page's stack can go back, which the stack marks on the page with the
+ * class "can-go-back"; a tap pops the stack), an optional menu button, the
+ * title and optional buttons.
  */
 export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult {
   const menuId = typeof opts.menu === 'string' ? opts.menu : undefined;
   return html`<ion-header class=${classMap(opts.cssClass ? { [opts.cssClass]: true } : {})}>
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button text=${BACK_BUTTON_TEXT} @click=${() => void page.nav?.pop()}></ion-back-button>
+        ${page.classList.contains('can-go-back')
+          ? html`<ion-back-button text=${BACK_BUTTON_TEXT} @click=${() => void page.nav?.pop()}></ion-back-button>`
+          : nothing}
         ${opts.menu ? html`<ion-menu-button menu=${menuId ?? nothing}></ion-menu-button>` : nothing}
         ${opts.start ?? nothing}
       </ion-buttons>

@@ -99,6 +99,8 @@ describe('Nav', () => {
     registerPages({ 'Header-Page': { directory: 'header-test', load: async () => HeaderPage } });
     const nav = newNav();
     await nav.setRoot('Header-Page');
+    const root = nav.getActive()!;
+    expect(root.querySelector('ion-back-button')).toBeNull();
     await nav.push('Header-Page');
     const back = nav.getActive()!.querySelector('ion-back-button')!;
     expect(back.getAttribute('text')).toBe('Zurück');

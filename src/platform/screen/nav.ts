@@ -186,7 +186,12 @@ export class Nav {
     const animate = visible && animated && leaving !== undefined;
     // A hidden stack renders its page when it is shown (setVisible).
     if (visible) this.attach(entering, animate);
-    entering.classList.toggle('can-go-back', this.stack.indexOf(entering) > 0);
+    const back = this.stack.indexOf(entering) > 0;
+    if (entering.classList.contains('can-go-back') !== back) {
+      entering.classList.toggle('can-go-back', back);
+      // The header draws its back button only where the stack can go back.
+      if (entering.hasUpdated) entering.requestUpdate();
+    }
     entering.classList.remove('ion-page-hidden');
     if (entering.isConnected) await entering.updateComplete;
     if (animate) await playTransition(this.el, entering, leaving, direction);

@@ -22,6 +22,8 @@ const TABS: TabDef[] = [
 /** What each select event saw: the position and the page then active in that tab. */
 let selections: { index: number; active: string | undefined }[] = [];
 let startIndex = 0;
+/** When set, each select event makes this page the root of the selected tab. */
+let rerootWith: string | undefined;
 
 class TabHostPage extends PageBase {
   override render() {
@@ -30,6 +32,7 @@ class TabHostPage extends PageBase {
   private onSelect = (ev: CustomEvent<{ index: number }>) => {
     const tabs = ev.target as TabsElement;
     selections.push({ index: ev.detail.index, active: tabs.getByIndex(ev.detail.index)?.getActive()?.pageName });
+    if (rerootWith) void tabs.getByIndex(ev.detail.index)!.setRoot(rerootWith, { isActive: true });
   };
 }
 registerPages({ 'TabHost-Page': { directory: 'tab-host', load: async () => TabHostPage } });
@@ -46,6 +49,7 @@ async function startTabs(start = 0): Promise<{ root: Nav; tabs: TabsElement }> {
 beforeEach(() => {
   calls.length = 0;
   selections = [];
+  rerootWith = undefined;
 });
 
 describe('tab container', () => {
@@ -100,6 +104,17 @@ describe('tab container', () => {
     expect(page.isConnected).toBe(true);
     expect(page.classList.contains('ion-page')).toBe(true);
     expect(page.hasUpdated).toBe(true);
+  });
+
+  it('a select handler that re-roots the tab shows its page; the one built first is loaded, never rendered or entered', async () => {
+    rerootWith = p.other;
+    const { tabs } = await startTabs(0);
+    await expect.poll(() => calls.includes('other.didEnter')).toBe(true);
+    expect(calls).toEqual(['cal.didLoad', 'cal.canEnter', 'other.didLoad', 'other.canEnter', 'other.willEnter', 'other.didEnter', 'cal.unload']);
+    expect(selections).toEqual([{ index: 0, active: p.cal }]);
+    const shown = tabs.getByIndex(0)!.getActive()!;
+    expect([shown.pageName, shown.navParams.get('isActive'), shown.isConnected]).toEqual([p.other, true, true]);
+    expect(tabs.querySelectorAll('ion-tab')[0]!.querySelectorAll('.ion-page')).toHaveLength(1);
   });
 
   it('keeps each tab its own stack across tab changes', async () => {

@@ -24,7 +24,7 @@ export interface TabSelectDetail {
   index: number;
 }
 
-/** Name of the event fired on every change of the selected tab, after the tab's page has loaded. */
+/** Name of the event fired on every change of the selected tab, after the tab's page has loaded and before it is shown. */
 export const TAB_SELECT_EVENT = 'tabselect';
 
 const tabId = (index: number): string => `tab${index}`;
@@ -36,7 +36,9 @@ const tabId = (index: number): string => `tab${index}`;
  * navigation of the stack of the page it lies on, selects `startIndex`
  * when it starts, and fires `tabselect` (detail `{ index }`) on every
  * change of the selected tab, the initial selection and selections by
- * code included. The visible pages get willLeave / willEnter / didEnter
+ * code included, once the tab's page has loaded and before it is shown,
+ * so that a handler that re-roots the tab shows its page in place of the
+ * one built first. The visible pages get willLeave / willEnter / didEnter
  * on every tab change.
  */
 export class TabsElement extends LitElement implements TabContainer {
@@ -142,9 +144,12 @@ export class TabsElement extends LitElement implements TabContainer {
     await this.ionTabs?.select(tabId(index));
     this.selected = index;
     const def = this.tabs[index]!;
-    if (!next.hasPages()) void next.setRoot(def.root, def.rootParams);
-    await next.setVisible(true);
+    // The tab's page is built and loaded while the stack is still hidden; a handler of the
+    // select event that gives the tab a new root replaces it before it was ever rendered.
+    if (!next.hasPages()) await next.setRoot(def.root, def.rootParams);
+    else await next.whenIdle();
     this.dispatchEvent(new CustomEvent<TabSelectDetail>(TAB_SELECT_EVENT, { detail: { index } }));
+    await next.setVisible(true);
     return true;
   }
 }
