@@ -144,7 +144,7 @@ describe('start-of-run checks', () => {
 
   it.each([
     { case: 'its icons arrive', icons: true, before: 50, after: 50 },
-    { case: 'an icon never arrives', icons: false, before: 999, after: 1 },
+    { case: 'an icon never arrives', icons: false, before: 2999, after: 1 },
   ])('on screen, the connection check waits for the first rows with icons: $case', async ({ icons, before, after }) => {
     const files = { ...STORED(), 'img/rest.png': 'R', 'img/papier.png': 'P' };
     const app = await startApp(files, { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
@@ -276,6 +276,19 @@ describe('week calendar page', () => {
     app.services.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
     await settle();
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('entered while the start still loads the stored data, builds once they are loaded', async () => {
+    const app = await startApp(STORED(), { latch: false, config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    const page = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;
+    const build = vi.spyOn(page, 'createCalendarNow');
+    page.ionViewWillEnter();
+    await settle();
+    expect(build).not.toHaveBeenCalled();
+    app.services.dataService.markStartLoaded(true);
+    await settle();
+    expect(build).toHaveBeenCalledOnce();
+    expect(collections(page)).toEqual(['25:rest', '26:papier']);
   });
 
   it('a row shows day, weekday, holiday name and each collection, whose tap opens the legend with the whole day', async () => {

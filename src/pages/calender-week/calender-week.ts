@@ -25,7 +25,7 @@ export const SETTINGS_TAB_POSITION = 2;
 /** Delay of the consent check and of the info-message fetch after their start. */
 export const START_DELAY_MS = 2000;
 /** Longest wait of the start-of-run refresh for the first screen with its icons. */
-export const FIRST_SCREEN_WAIT_MS = 1000;
+export const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
  * The virtualised list finds its scrolling ancestors through `assignedSlot`;
@@ -143,9 +143,13 @@ export class CalenderWeekPage extends PageBase {
 
   /* ---- the calendar ---- */
 
-  /** Builds the list once the translation groups and month names are there. */
+  /**
+   * Builds the list once the translation groups and month names are there
+   * and the start has loaded the stored data (a list built before would
+   * show no collections and be replaced at once).
+   */
   async createCalendar(): Promise<void> {
-    await this.loadTexts();
+    await Promise.all([this.loadTexts(), this.zuv.dataService.whenStartLoaded()]);
     if (this.unloaded) return;
     this.createCalendarNow();
   }
