@@ -161,6 +161,20 @@ describe('address chooser against the local server interface', () => {
     expect(services.dataService.activeData.adressConfig.map((s) => s.name)).toEqual(['Brindelhof', 'Am Mühlenteich']);
   });
 
+  it('a second tap while a request runs is ignored: a double tap on the last entry stores one address', async () => {
+    const nav = await useApp();
+    const page = await openChooser(nav, { interfaceParameter: 'startAdress' });
+    await pick(page, 'Kelmark', 'street');
+    await pick(page, 'Marktplatz', 'housenr');
+    await page.updateComplete;
+    const row = [...page.querySelectorAll<HTMLElement>('ion-list ion-item')].find((item) => text(item) === '3')!;
+    row.click();
+    row.click();
+    await displayedDisposals(nav);
+    expect(services.dataService.zuvData).toHaveLength(1);
+    expect(await storedFile()).toHaveLength(1);
+  });
+
   it('stores a businesses address through the "additionals" step after the segment switched the client', async () => {
     const nav = await useApp();
     const page = await openChooser(nav, { interfaceParameter: 'startAdress' });

@@ -104,6 +104,8 @@ export class AdressChooserPage extends PageBase {
   private started = false;
   private gone = false;
   private stored: StoredAdress | undefined;
+  /** A step request or the store of the address is under way: taps wait for it. */
+  private busy = false;
   private readonly onImagesLoaded = (): void => this.showDisplayedDisposals();
 
   constructor() {
@@ -219,15 +221,30 @@ export class AdressChooserPage extends PageBase {
 
   /** Lists the step on screen once more, for the client now selected. */
   changeClient(client: string): void {
-    if (client === this.client) return;
+    if (client === this.client || this.busy) return;
     this.client = client;
     // Before any list was requested (no connection at the start) there is nothing to repeat.
     if (this.currentParameter === '') return;
-    void this.callData(this.currentParameter);
+    void this.oneAtATime(() => this.callData(this.currentParameter));
+  }
+
+  /** Runs one request at a time; a tap while one runs, or once the address is stored, is ignored. */
+  private async oneAtATime(work: () => Promise<void>): Promise<void> {
+    if (this.busy || this.stored) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
   }
 
   /** A tap on an entry: records the step, then lists the next step or stores the completed address. */
-  async nextStep(entry: AdressListItem): Promise<void> {
+  nextStep(entry: AdressListItem): Promise<void> {
+    return this.oneAtATime(() => this.takeStep(entry));
+  }
+
+  private async takeStep(entry: AdressListItem): Promise<void> {
     this.debug('ZUV: next Step ' + JSON.stringify(entry));
     const step = new AdressConfig();
     step.category = this.currentCategory;
