@@ -352,7 +352,7 @@ export class HttpService {
 }
 
 /** The push record for the log: ids and the address list masked. */
-function maskPushRecord(record: Record<string, unknown>): Record<string, unknown> {
+export function maskPushRecord(record: Record<string, unknown>): Record<string, unknown> {
   const shown: Record<string, unknown> = { ...record };
   for (const key of ['regid', 'oldRegID', 'multiadress']) {
     if (shown[key] !== undefined && shown[key] !== '') shown[key] = MASK;

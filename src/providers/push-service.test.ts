@@ -113,6 +113,17 @@ describe('push registration as the push server receives it', () => {
     expect(push.registerOptions).toEqual({});
   });
 
+  it('the debug log of the record shows neither the ids nor the addresses', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { service, push } = setup({ pushID: 'reg-old', config: { debug: true } });
+    await service.initPushNotification();
+    push.deliverRegistration('reg-new');
+    await posts(1);
+    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(lines).toContain('PushData');
+    for (const secret of ['reg-old', 'reg-new', 'Lindenweg', 'Kelmark-Nord']) expect(lines).not.toContain(secret);
+  });
+
   it('a new id with a stored one sends the update with oldRegID; Android prepares its channel', async () => {
     const { service, push, dataService } = setup({ pushID: 'reg-old', platform: 'android' });
     await service.initPushNotification();

@@ -4,6 +4,7 @@ import type { PlatformQuery } from '../models/file-utils';
 import { TextGroup, type Translator } from '../models/translator';
 import type { PushDevice, PushMessage, PushRegistrationOptions } from '../platform/device/push';
 import type { AlertPresenter } from './notification-service';
+import { maskPushRecord } from './http-service';
 
 /** What the push service reads of the configuration. */
 export type PushConfig = Pick<ZUVconfig, 'landkreis' | 'bundesland' | 'senderID' | 'notificationSmallIcon' | 'debug'>;
@@ -234,7 +235,7 @@ export class PushService {
       console.error('ZUV: push endpoint refused, it must use https: ' + httpService.baseUrlPush);
       return;
     }
-    this.debug('PushData: ' + JSON.stringify({ ...record.toFields(), regid: masked(record.regid), oldRegID: record.oldRegID && masked(record.oldRegID) }));
+    this.debug('PushData: ' + JSON.stringify(maskPushRecord(record.toFields())));
     try {
       await httpService.registerPush(record.toFields());
     } catch (err) {
