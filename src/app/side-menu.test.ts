@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  alert, configureScreen, defineScreenComponents, menus, PageBase, registerPages, type PageTable, type TabsElement,
+  alert, configureScreen, defineScreenComponents, menus, PageBase, registerPages, startScreenShown, type PageTable, type TabsElement,
 } from '../platform/screen';
 import { startApp, type StartedApp } from './app.module';
 import { buildMenuLists, type MenuEntry, type MenuParameter } from './side-menu';
@@ -53,6 +53,8 @@ async function startShell(setup: MemoryAppSetup = {}, realAlerts = false): Promi
   const host = document.body.appendChild(document.createElement('ion-app'));
   running = startApp(host, { ...options, device, systemAlert: () => {} });
   registerPages(STAND_INS);
+  // The stand-in calendar is no start screen that would report its first paint.
+  startScreenShown();
   const started = running;
   await started.app.started;
   await expect.poll(() => started.app.nav?.getActiveChildNav()).toBeDefined();

@@ -10,7 +10,7 @@ import type { DetailItem } from '../../models/detail-item';
 import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
 import { fetchNewInfoMessages } from '../../providers/info-messages';
 import type { ZuvServices } from '../../app/app-services';
-import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, type LoadingHandle } from '../../platform/screen';
+import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, startScreenShown, type LoadingHandle } from '../../platform/screen';
 import { DetailIcons } from './detail-icons';
 import { buildWeekItems } from './week-items';
 
@@ -259,6 +259,7 @@ export class CalenderWeekPage extends PageBase {
     await this.loadTexts();
     if (!loaded || !store.isSettingVersionDefined()) {
       this.showNoDataAlert();
+      void this.firstScreenShown(FIRST_SCREEN_WAIT_MS).then(startScreenShown);
       return;
     }
     this.createCalendarNow();
@@ -266,6 +267,7 @@ export class CalenderWeekPage extends PageBase {
     if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
     // The refresh's answers would compete with the first screen: it starts once that is painted.
     await this.firstScreenShown(FIRST_SCREEN_WAIT_MS);
+    startScreenShown();
     if (this.unloaded) return;
     httpService.checkConnection().then(
       () => void store.loadNewData(),

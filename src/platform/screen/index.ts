@@ -25,6 +25,7 @@ export {
 export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, type DismissResult } from './page-base';
 export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
 export { createPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
+export { afterStartScreen, startScreenShown } from './start-screen';
 export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';
 
 /**

@@ -2,12 +2,19 @@ import { screenOptions } from './config';
 import { didEnter, loadPage, mayEnter, notifyPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
 import type { PageBase } from './page-base';
 import { createPage } from './registry';
+import { afterStartScreen } from './start-screen';
 import { playTransition, type Direction } from './transition';
 
 /** Options of one navigation step. */
 export interface NavOptions {
   /** Animate the page change (default: the layer setting for push and pop, off for setRoot). */
   animated?: boolean;
+  /**
+   * Build the page at once although the stack is hidden. Otherwise a hidden
+   * stack builds its pages once the start screen has been painted, or
+   * earlier when it is shown.
+   */
+  now?: boolean;
 }
 
 /** What a stack knows of a tab container it belongs to or holds. */
@@ -28,7 +35,8 @@ export interface TabContainer {
  * one after another in call order and resolve false when the page name is
  * unknown, its module fails to load or the page refuses to enter; the
  * current page then stays. A hidden stack (a tab not selected) builds and
- * loads its pages but puts them into the document only when it is shown.
+ * loads its pages after the start screen has been painted (at once when
+ * shown earlier), and puts them into the document only when it is shown.
  */
 export class Nav {
   /** The container element the pages live in. */
@@ -40,6 +48,9 @@ export class Nav {
   private pendingOps = 0;
   private visible: boolean;
   private children: TabContainer[] = [];
+  private shownNow: (() => void) | undefined;
+  /** Set while the stack is about to be shown (its tab is being selected). */
+  private wanted = false;
 
   constructor(el: HTMLElement, opts: { parent?: TabContainer; visible?: boolean } = {}) {
     this.el = el;
@@ -51,6 +62,7 @@ export class Nav {
   /** Opens the named page on top of the stack. */
   push(name: string, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
     return this.enqueue(async () => {
+      if (!opts?.now) await this.untilWanted();
       const page = await this.prepare(name, params);
       if (!page) return false;
       const leaving = this.getActive();
@@ -76,6 +88,7 @@ export class Nav {
   /** Replaces the whole stack by a new instance of the named page. */
   setRoot(name: string, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
     return this.enqueue(async () => {
+      if (!opts?.now) await this.untilWanted();
       const page = await this.prepare(name, params);
       if (!page) return false;
       const old = this.stack;
@@ -132,6 +145,8 @@ export class Nav {
    */
   async setVisible(visible: boolean): Promise<void> {
     this.visible = visible;
+    this.wanted = visible;
+    if (visible) this.shownNow?.();
     const top = this.getActive();
     if (!visible) {
       if (top) willLeave(top);
@@ -152,6 +167,27 @@ export class Nav {
     page.classList.add('ion-page');
     if (invisible) page.classList.add('ion-page-invisible');
     this.el.appendChild(page);
+  }
+
+  /** Tells a hidden stack that it is about to be shown: its pages are built at once from now on. */
+  willBeShown(): void {
+    this.wanted = true;
+    this.shownNow?.();
+  }
+
+  /** A hidden stack waits until the start screen has been painted or the stack is (about to be) shown. */
+  private untilWanted(): Promise<void> | undefined {
+    if (this.visible || this.wanted) return undefined;
+    return Promise.race([
+      afterStartScreen(),
+      new Promise<void>((resolve) => {
+        const before = this.shownNow;
+        this.shownNow = () => {
+          before?.();
+          resolve();
+        };
+      }),
+    ]).finally(() => (this.shownNow = undefined));
   }
 
   private enqueue(op: () => Promise<boolean>): Promise<boolean> {

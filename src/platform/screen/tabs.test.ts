@@ -6,6 +6,7 @@ import { configureScreen } from './config';
 import { Nav } from './nav';
 import { PageBase } from './page-base';
 import { registerPages } from './registry';
+import { resetStartScreenForTests, startScreenShown } from './start-screen';
 import { TabsElement, type TabDef } from './tabs';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
 
@@ -50,6 +51,8 @@ beforeEach(() => {
   calls.length = 0;
   selections = [];
   rerootWith = undefined;
+  resetStartScreenForTests();
+  startScreenShown();
 });
 
 describe('tab container', () => {
@@ -115,6 +118,21 @@ describe('tab container', () => {
     const shown = tabs.getByIndex(0)!.getActive()!;
     expect([shown.pageName, shown.navParams.get('isActive'), shown.isConnected]).toEqual([p.other, true, true]);
     expect(tabs.querySelectorAll('ion-tab')[0]!.querySelectorAll('.ion-page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the start screen is painted', (_tabs: TabsElement) => startScreenShown()],
+    ['the tab is shown', (tabs: TabsElement) => void tabs.select(2)],
+  ])('a hidden tab builds a root set on it once %s', async (_, release) => {
+    const { tabs } = await startTabs(0);
+    resetStartScreenForTests();
+    calls.length = 0;
+    const rooted = tabs.getByIndex(2)!.setRoot(p.other);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual([]);
+    release(tabs);
+    await rooted;
+    expect(calls.filter((c) => c.startsWith('other.')).slice(0, 2)).toEqual(['other.didLoad', 'other.canEnter']);
   });
 
   it('keeps each tab its own stack across tab changes', async () => {

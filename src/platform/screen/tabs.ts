@@ -5,6 +5,7 @@ import { ionIconFor } from './icons';
 import { notifyPageChange } from './lifecycle';
 import { Nav, type TabContainer } from './nav';
 import { PageBase } from './page-base';
+import { startScreenShown } from './start-screen';
 
 /** One tab of a tab container. */
 export interface TabDef {
@@ -140,9 +141,12 @@ export class TabsElement extends LitElement implements TabContainer {
     const next = this.navs[index];
     if (!next || index === this.selected) return false;
     notifyPageChange();
+    // A change of tab after the first selection means the start is over: hidden tabs need wait no longer.
+    if (this.selected >= 0) startScreenShown();
     await this.navs[this.selected]?.setVisible(false);
     await this.ionTabs?.select(tabId(index));
     this.selected = index;
+    next.willBeShown();
     const def = this.tabs[index]!;
     // The tab's page is built and loaded while the stack is still hidden; a handler of the
     // select event that gives the tab a new root replaces it before it was ever rendered.
