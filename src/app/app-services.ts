@@ -1,6 +1,6 @@
 import { ZUVconfig } from '../assets/config/zuv-config';
 import { DateUtils } from '../models/date-utils';
-import { FileUtils } from '../models/file-utils';
+import { FileUtils, postBytesWithFetch } from '../models/file-utils';
 import { TonStatManager } from '../models/ton-stat-manager';
 import type { Device } from '../platform/device';
 import {
@@ -18,6 +18,7 @@ import { NotificationService, type AlertPresenter } from '../providers/notificat
 import { PushService } from '../providers/push-service';
 import { TabService } from '../providers/tab-service';
 import { fetchTranslationFile, TranslationService, type TranslationLoader } from '../providers/translation-service';
+import { sharedDownloads, sharedGets } from './shared-requests';
 
 /** The app's single service instances, as pages and the root component receive them. */
 export interface ZuvServices {
@@ -64,7 +65,7 @@ export interface AppServicesOptions {
   platform?: Platform;
   /** Event bus (default: the screen layer's). */
   events?: Events;
-  /** HTTP client of the server interface and the shipped files (default: the browser's fetch). */
+  /** HTTP client of the server interface and the shipped files (default: the browser's fetch, identical GETs in flight sent once). */
   fetch?: typeof fetch;
   /** Loader of the German text file (default: "./assets/i18n/de.json" of the app). */
   translationLoader?: TranslationLoader;
@@ -114,9 +115,10 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
   const alerts = options.alerts ?? screenAlerts;
   const toasts = options.toasts ?? screenToasts;
   // Called unbound, the browser's fetch refuses to run.
-  const fetchFn: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const fetchFn: typeof fetch = options.fetch ?? sharedGets((input, init) => globalThis.fetch(input, init));
 
-  const fileUtils = new FileUtils(device.files, zuvConfig, platform);
+  // A refresh names the same icons for every address: each is downloaded once while in flight.
+  const fileUtils = new FileUtils(device.files, zuvConfig, platform, sharedDownloads(postBytesWithFetch));
   const appState = new AppState();
   const translationService = new TranslationService(options.translationLoader ?? fetchTranslationFile);
   const dateUtils = new DateUtils(translationService);

@@ -211,8 +211,10 @@ export class BrowserFiles implements FilesDevice {
       const write = () => {
         const request = store.get(BrowserFiles.key(dir, p));
         request.onsuccess = () => {
-          if ((request.result as Entry | undefined)?.kind === 'folder') return fail(new Error('Is a folder: ' + p));
-          store.put({ kind: 'file', bytes: copy } satisfies Entry, BrowserFiles.key(dir, p));
+          const held = request.result as Entry | undefined;
+          if (held?.kind === 'folder') return fail(new Error('Is a folder: ' + p));
+          // The same bytes again (icons and pages of a refresh) leave the record as it is.
+          if (held?.kind !== 'file' || !sameBytes(held.bytes, copy)) store.put({ kind: 'file', bytes: copy } satisfies Entry, key);
           done(undefined);
         };
       };

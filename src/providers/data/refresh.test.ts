@@ -73,6 +73,20 @@ describe('loadNewData over HTTP', () => {
     await vi.waitFor(() => expect(files.list('data')).toContain('img/rest.png'));
   });
 
+  it('downloads each icon once per refresh, though every address names it; a single update downloads all of its own', async () => {
+    const downloads: string[] = [];
+    const { store: s, files } = await store({ postBytes: (url) => (downloads.push(url), postBytesWithFetch(url)) });
+    s.zuvData.push(ulmenweg('dmt_haushalt_1'), ulmenweg('dmt_haushalt_2'));
+    expect(await s.loadNewData()).toEqual(['updated', 'updated']);
+    await vi.waitFor(() => expect(files.list('data')).toContain('img/rest.png'));
+    const perRefresh = [...downloads];
+    expect(perRefresh.length).toBeGreaterThan(0);
+    expect(new Set(perRefresh).size).toBe(perRefresh.length);
+    downloads.length = 0;
+    await s.updateData(s.zuvData[0]!);
+    await vi.waitFor(() => expect(downloads.sort()).toEqual([...perRefresh].sort()));
+  });
+
   it('gives the list the order in which the updates finished, the outcomes the stored order', async () => {
     const { store: s } = await store();
     const late = ulmenweg();

@@ -59,9 +59,11 @@ export class DataRefresh {
     const host = this.host;
     const addresses = [...host.zuvData];
     const finished: AdressData[] = [];
+    // The addresses name the same icons: each is downloaded once in this run.
+    const icons = new Set<string>();
     const outcomes = await Promise.all(
       addresses.map((adress) =>
-        this.updateData(adress).then(
+        this.updateData(adress, icons).then(
           (): RefreshOutcome => {
             finished.push(adress);
             return 'updated';
@@ -102,9 +104,10 @@ export class DataRefresh {
    * waste types (hidden types and reminder switches kept per key). The new
    * list is built aside and assigned only when complete. Rejects with "fail"
    * when the server knows no entity for the steps, with "Fail" on any other
-   * failure; the address is then unchanged.
+   * failure; the address is then unchanged. Icons whose link and key are in
+   * `iconsStarted` are not downloaded again; those started are added to it.
    */
-  async updateData(adress: AdressData): Promise<AdressData> {
+  async updateData(adress: AdressData, iconsStarted?: Set<string>): Promise<AdressData> {
     const http = this.host.httpService;
     const client = adress.selectedClient ?? http.getClient();
     let ent: unknown;
@@ -115,7 +118,7 @@ export class DataRefresh {
       console.error('ZUV: Error retrieving entID. ' + messageOf(err));
       throw 'Fail';
     }
-    this.debug('ZUV: data entid ' + JSON.stringify(ent));
+    if (this.host.zuvConfig.debug) this.debug('ZUV: data entid ' + JSON.stringify(ent));
     const entID = asObject(ent).entID;
     if (!hasValue(entID) || (typeof entID !== 'number' && typeof entID !== 'string')) {
       console.error('couldnt get entity id for the steps ' + JSON.stringify(adress.adressConfig.map((step) => step.category)));
@@ -135,7 +138,9 @@ export class DataRefresh {
       }
       if (adress.reminder?.enabled === true && this.isNewVersionFromConfig()) this.setAllReminderTrue(built.types);
       adress.garbageData = built.types;
-      this.conversion.startIconDownloads(built.icons, false);
+      const icons = iconsStarted ? built.icons.filter((icon) => !iconsStarted.has(icon.url + '\n' + icon.key)) : built.icons;
+      for (const icon of icons) iconsStarted?.add(icon.url + '\n' + icon.key);
+      this.conversion.startIconDownloads(icons, false);
       return adress;
     } catch (err) {
       console.error('ZUV: Error updating data. ' + messageOf(err));
