@@ -263,11 +263,11 @@ export class CalenderWeekPage extends PageBase {
       return;
     }
     this.createCalendarNow();
-    // A stored id stays until the device has reported one.
-    if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
-    // The refresh's answers would compete with the first screen: it starts once that is painted.
+    // What follows would compete with the first screen: it runs once that is painted.
     await this.firstScreenShown(FIRST_SCREEN_WAIT_MS);
     startScreenShown();
+    // A stored id stays until the device has reported one.
+    if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
     if (this.unloaded) return;
     httpService.checkConnection().then(
       () => void store.loadNewData(),
@@ -339,9 +339,13 @@ export class CalenderWeekPage extends PageBase {
     });
   }
 
-  /** True when rows are rendered and each icon among them has its link and has loaded. */
+  /** True when a row is visible on screen and each icon rendered so far has its link and has loaded. */
   private rowsShown(): boolean {
-    if (!this.querySelector('.zuv-week-row')) return false;
+    const row = this.querySelector<HTMLElement>('.zuv-week-row');
+    // The list is visible once its ion-content is ready (until then the framework hides it).
+    if (!row || (typeof row.checkVisibility === 'function' && !row.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }))) {
+      return false;
+    }
     for (const icon of this.querySelectorAll<HTMLImageElement>('img.zuv-week-icon')) {
       if (!icon.getAttribute('src') || !icon.complete) return false;
     }

@@ -82,19 +82,24 @@ export class CollectionDays {
     const source = this.source;
     if (!source || source.adress !== adress || source.types !== adress.garbageData) return false;
     if (this.adressKey !== adress.key) return false;
-    const shown = adress.garbageData.filter((type) => type.visible);
-    if (shown.length !== this.filed.length) return false;
-    return shown.every((type, i) => {
-      const filed = this.filed[i]!;
-      return (
-        filed.type === type &&
-        filed.visible === type.visible &&
-        filed.removal === type.removal &&
-        filed.removals === (type.removal?.length ?? 0) &&
-        filed.infos === type.infos &&
-        filed.infoCount === (type.infos?.length ?? 0)
-      );
-    });
+    // Asked once per listed day: one pass, nothing allocated.
+    let i = 0;
+    for (const type of adress.garbageData) {
+      if (!type.visible) continue;
+      const filed = this.filed[i++];
+      if (
+        !filed ||
+        filed.type !== type ||
+        filed.visible !== type.visible ||
+        filed.removal !== type.removal ||
+        filed.removals !== (type.removal?.length ?? 0) ||
+        filed.infos !== type.infos ||
+        filed.infoCount !== (type.infos?.length ?? 0)
+      ) {
+        return false;
+      }
+    }
+    return i === this.filed.length;
   }
 
   /** The names of the filed types, once per collection date on the calendar day of `date`. */
