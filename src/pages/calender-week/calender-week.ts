@@ -158,6 +158,11 @@ export class CalenderWeekPage extends PageBase {
   createCalendarNow(): void {
     const { dataService: store, zuvConfig } = this.zuv;
     const active = store.activeData;
+    this.icons.renew();
+    // The icon files are read while the list is built and drawn.
+    for (const type of active.garbageData) {
+      if (type.visible) this.icons.link({ shortName: type.shortName, colorblind: type.colorblind === true });
+    }
     const holidays = new HolidayIndex(store.zuvSettings.holidays);
     const build = buildWeekItems({
       today: new Date(),
@@ -172,7 +177,6 @@ export class CalenderWeekPage extends PageBase {
     if (build.todayPosition !== undefined) this.todayPosition = build.todayPosition;
     if (zuvConfig.tonStats) this.createItemsPickedUp();
     this.createTitle();
-    this.icons.renew();
     this.requestUpdate();
   }
 
