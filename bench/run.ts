@@ -96,26 +96,30 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
   const maps = new BuildMaps(origin, outDir);
   let rebuild;
   const refreshes: RefreshSample[] = [];
-  let sampled: RefreshSample;
   try {
     rebuild = await measureRebuild(app, REBUILD_ROUNDS);
+    // Sampled, so that the time in the app's own code is known for each.
     for (let run = 0; run < runs; run++) {
-      const sample = await measureRefresh(app, maps, false);
+      const sample = await measureRefresh(app, maps, true);
       refreshes.push(sample);
-      progress(`  refresh ${run + 1}/${runs}: ${sample.wallMs.toFixed(0)} ms to the event, main thread busy ${sample.busyMs.toFixed(0)} ms`);
+      progress(
+        `  refresh ${run + 1}/${runs}: ${sample.wallMs.toFixed(0)} ms to the event, main thread busy ${sample.busyMs.toFixed(0)} ms, ` +
+          `own code and its calls ${sample.ownCallsMs.toFixed(0)} ms`,
+      );
     }
-    sampled = await measureRefresh(app, maps, true);
   } finally {
     await app.close();
   }
   const failed = refreshes.flatMap((r) => r.outcomes).filter((o) => o !== 'updated').length;
   if (failed > 0) progress(`bench: ${failed} address updates of the refreshes failed`);
-  for (const { source, ms } of sampled.topOwn) progress(`  refresh, own code: ${source} ${ms.toFixed(1)} ms`);
+  for (const { source, ms } of refreshes[refreshes.length - 1]!.topOwn) progress(`  refresh, own code: ${source} ${ms.toFixed(1)} ms`);
 
   const ratio = appMs / floorMs;
   const jsKiB = weight.jsGzip / KIB;
   const rebuildMs = median(rebuild.rebuildMs);
   const busyMs = median(refreshes.map((r) => r.busyMs));
+  const ownCallsMs = median(refreshes.map((r) => r.ownCallsMs));
+  const sampledMedian = (key: 'ownMs' | 'libraryMs' | 'browserMs') => median(refreshes.map((r) => r[key]));
   return [
     { figure: 'start-up to the first week row with icons', value: appMs, unit: 'ms', reference: { label: 'floor', value: floorMs, unit: 'ms' }, ratio, holds: ratio <= BUDGETS.startUpRatio },
     { figure: 'start-screen JavaScript (gzip)', value: jsKiB, unit: 'KiB', reference: { label: 'budget', value: BUDGETS.startScreenJsKiB, unit: 'KiB' }, ratio: jsKiB / BUDGETS.startScreenJsKiB, holds: jsKiB <= BUDGETS.startScreenJsKiB },
@@ -126,10 +130,11 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
     { figure: '  week rebuild, 90th percentile', value: quantile(rebuild.rebuildMs, 0.9), unit: 'ms' },
     { figure: '  week rebuild to its painted frame', value: median(rebuild.paintedMs), unit: 'ms' },
     { figure: `refresh of ${BENCH_ADDRESSES.length} addresses, call to event`, value: median(refreshes.map((r) => r.wallMs)), unit: 'ms' },
-    { figure: '  app busy on the main thread', value: busyMs, unit: 'ms', reference: { label: 'budget', value: BUDGETS.refreshOwnMs, unit: 'ms' }, ratio: busyMs / BUDGETS.refreshOwnMs, holds: busyMs <= BUDGETS.refreshOwnMs },
-    { figure: '  sampled: own source files', value: sampled.ownMs, unit: 'ms' },
-    { figure: '  sampled: libraries', value: sampled.libraryMs, unit: 'ms' },
-    { figure: '  sampled: browser (GC, parsing, native)', value: sampled.browserMs, unit: 'ms' },
+    { figure: '  app busy on the main thread', value: busyMs, unit: 'ms' },
+    { figure: "  in the app's own code and its calls", value: ownCallsMs, unit: 'ms', reference: { label: 'budget', value: BUDGETS.refreshOwnMs, unit: 'ms' }, ratio: ownCallsMs / BUDGETS.refreshOwnMs, holds: ownCallsMs <= BUDGETS.refreshOwnMs },
+    { figure: '  sampled: own source files', value: sampledMedian('ownMs'), unit: 'ms' },
+    { figure: '  sampled: libraries', value: sampledMedian('libraryMs'), unit: 'ms' },
+    { figure: '  sampled: browser (GC, parsing, native)', value: sampledMedian('browserMs'), unit: 'ms' },
   ];
 }
 

@@ -54,6 +54,13 @@ export interface TimeSplit {
   busyMs: number;
   /** Sampled time (only in sampled traces) in the app's own code (its source files), its libraries, the browser (GC, parsing, layout, native calls). */
   ownMs: number;
+  /**
+   * Sampled time spent on behalf of the app's own code: samples with one of
+   * its source files anywhere on the stack, so the libraries and native
+   * calls it makes (JSON, fetch, storage) count, the browser's own work
+   * (GC, network events) does not.
+   */
+  ownCallsMs: number;
   libraryMs: number;
   browserMs: number;
   /** The own source files that took the most sampled time. */
@@ -111,6 +118,7 @@ export class BuildMaps {
 
 interface ProfileNode {
   id: number;
+  parent?: number;
   callFrame: { functionName: string; url?: string; lineNumber?: number; columnNumber?: number };
 }
 
@@ -138,7 +146,24 @@ export function splitTime(events: readonly TraceEvent[], startMark: string, endM
   // Sampled stacks: Profile gives the start time, ProfileChunks the nodes, samples and time steps.
   const nodes = new Map<number, ProfileNode>();
   let ownUs = 0;
+  let ownCallsUs = 0;
   let libraryUs = 0;
+  // Whether a node or one of its callers is a frame of the app's own code.
+  const underOwn = new Map<number, boolean>();
+  const isOwnFrame = (node: ProfileNode): boolean => {
+    const frame = node.callFrame;
+    if (!frame.url) return false;
+    const source = maps.sourceOf(frame.url, frame.lineNumber ?? 0, frame.columnNumber ?? 0);
+    return source !== undefined && !isLibrarySource(source);
+  };
+  const calledByOwn = (id: number): boolean => {
+    const known = underOwn.get(id);
+    if (known !== undefined) return known;
+    const node = nodes.get(id);
+    const result = node !== undefined && (isOwnFrame(node) || (node.parent !== undefined && calledByOwn(node.parent)));
+    underOwn.set(id, result);
+    return result;
+  };
   let browserUs = 0;
   const perSource = new Map<string, number>();
   const perLibrary = new Map<string, number>();
@@ -158,6 +183,7 @@ export function splitTime(events: readonly TraceEvent[], startMark: string, endM
         const next = deltas[i + 1] ?? step;
         const frame = nodes.get(nodeId)?.callFrame;
         if (!frame || frame.functionName === '(idle)') return;
+        if (calledByOwn(nodeId)) ownCallsUs += next;
         if (!frame.url) {
           browserUs += next;
           return;
@@ -183,6 +209,7 @@ export function splitTime(events: readonly TraceEvent[], startMark: string, endM
     wallMs: (to - from) / 1000,
     busyMs,
     ownMs: ownUs / 1000,
+    ownCallsMs: ownCallsUs / 1000,
     libraryMs: libraryUs / 1000,
     browserMs: browserUs / 1000,
     topOwn: top(perSource),

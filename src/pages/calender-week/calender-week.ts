@@ -7,6 +7,7 @@ import { ZUV_DATA_LOADED } from '../../app/start-up';
 import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
 import type { DetailItem } from '../../models/detail-item';
+import { CollectionDays } from '../../providers/data/collection-days';
 import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
 import { fetchNewInfoMessages } from '../../providers/info-messages';
 import type { ZuvServices } from '../../app/app-services';
@@ -163,6 +164,8 @@ export class CalenderWeekPage extends PageBase {
     for (const type of active.garbageData) {
       if (type.visible) this.icons.link({ shortName: type.shortName, colorblind: type.colorblind === true });
     }
+    // The store's day search, filed once for this build: one lookup per listed day.
+    const collections = active.garbageData.length > 0 ? CollectionDays.shown(active) : undefined;
     const holidays = new HolidayIndex(store.zuvSettings.holidays);
     const build = buildWeekItems({
       today: new Date(),
@@ -170,7 +173,7 @@ export class CalenderWeekPage extends PageBase {
       showPast: zuvConfig.showPast,
       calendarTexts: this.calendarTranslations ?? {},
       monthCaption: (monday) => this.dateUtils.createMonthString(monday),
-      collectionsOn: active.garbageData.length > 0 ? (day) => store.searchGarbage(day) : undefined,
+      collectionsOn: collections && ((day) => collections.on(day)),
       holidayName: (day) => holidays.nameOn(day),
     });
     this.items = build.items;

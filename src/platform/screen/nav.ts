@@ -9,12 +9,6 @@ import { playTransition, type Direction } from './transition';
 export interface NavOptions {
   /** Animate the page change (default: the layer setting for push and pop, off for setRoot). */
   animated?: boolean;
-  /**
-   * Build the page at once although the stack is hidden. Otherwise a hidden
-   * stack builds its pages once the start screen has been painted, or
-   * earlier when it is shown.
-   */
-  now?: boolean;
 }
 
 /** What a stack knows of a tab container it belongs to or holds. */
@@ -62,7 +56,7 @@ export class Nav {
   /** Opens the named page on top of the stack. */
   push(name: string, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
     return this.enqueue(async () => {
-      if (!opts?.now) await this.untilWanted();
+      await this.untilWanted();
       const page = await this.prepare(name, params);
       if (!page) return false;
       const leaving = this.getActive();
@@ -88,7 +82,7 @@ export class Nav {
   /** Replaces the whole stack by a new instance of the named page. */
   setRoot(name: string, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
     return this.enqueue(async () => {
-      if (!opts?.now) await this.untilWanted();
+      await this.untilWanted();
       const page = await this.prepare(name, params);
       if (!page) return false;
       const old = this.stack;
