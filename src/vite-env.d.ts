@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CITY_CENTER_LNG?: string;
   /** Map limits as "south,west,north,east" in degrees; default "51.33,7.51,51.53,7.81". */
   readonly VITE_MAP_BOUNDS?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

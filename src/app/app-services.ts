@@ -1,3 +1,4 @@
+import { buildSettings } from '../assets/config/build-settings';
 import { ZUVconfig } from '../assets/config/zuv-config';
 import { DateUtils } from '../models/date-utils';
 import { FileUtils, postBytesWithFetch } from '../models/file-utils';
@@ -122,7 +123,7 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
   const appState = new AppState();
   const translationService = new TranslationService(options.translationLoader ?? fetchTranslationFile);
   const dateUtils = new DateUtils(translationService);
-  const httpService = new HttpService(zuvConfig, fetchFn);
+  const httpService = new HttpService(zuvConfig, fetchFn, { timeoutMs: buildSettings.requestTimeoutMs });
   const localNotificationWrapper = new LocalNotificationWrapper(device.localNotifications);
   const notificationService = new NotificationService(
     localNotificationWrapper, translationService, dateUtils, platform, alerts, zuvConfig,

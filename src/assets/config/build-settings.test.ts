@@ -13,6 +13,7 @@ describe('readBuildSettings', () => {
       cityCenterLat: 51.43,
       cityCenterLng: 7.66,
       mapBounds: DEFAULT_MAP_BOUNDS,
+      requestTimeoutMs: 30000,
     });
   });
 
@@ -29,6 +30,7 @@ describe('readBuildSettings', () => {
         VITE_CITY_CENTER_LAT: '50.1',
         VITE_CITY_CENTER_LNG: '8.2',
         VITE_MAP_BOUNDS: '50,8,51,9',
+        VITE_REQUEST_TIMEOUT_MS: '5000',
       },
       'http://ignored',
     );
@@ -39,6 +41,8 @@ describe('readBuildSettings', () => {
     expect(s.mapApiKey).toBe('k');
     expect([s.cityCenterLat, s.cityCenterLng]).toEqual([50.1, 8.2]);
     expect(s.mapBounds).toEqual({ south: 50, west: 8, north: 51, east: 9 });
+    expect(s.requestTimeoutMs).toBe(5000);
+    expect(readBuildSettings({ VITE_REQUEST_TIMEOUT_MS: '-1' }).requestTimeoutMs).toBe(30000);
     expect(readBuildSettings({ VITE_PUSH_ROOT: 'https://push.example/' }).pushRoot).toBe('https://push.example/');
   });
 

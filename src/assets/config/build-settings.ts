@@ -42,6 +42,8 @@ export interface BuildSettings {
   cityCenterLng: number;
   /** Limits of the map area. */
   mapBounds: MapBounds;
+  /** Time limit of one request to the server interface, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 /** The raw variables, as `import.meta.env` holds them. */
@@ -50,6 +52,7 @@ export type BuildEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
 export const DEFAULT_CITY_CENTER = { lat: 51.43, lng: 7.66 } as const;
 export const DEFAULT_MAP_BOUNDS: MapBounds = { south: 51.33, west: 7.51, north: 51.53, east: 7.81 };
 const OFFLINE_SERVER_ROOT = 'http://127.0.0.1:8100/interface/';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 function text(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -61,6 +64,11 @@ function decimal(value: string | undefined, fallback: number): number {
   if (given === undefined) return fallback;
   const n = Number(given);
   return Number.isFinite(n) ? n : fallback;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = decimal(value, fallback);
+  return n > 0 ? n : fallback;
 }
 
 function bounds(value: string | undefined): MapBounds {
@@ -101,6 +109,7 @@ export function readBuildSettings(env: BuildEnv = import.meta.env ?? {}, origin 
     cityCenterLat: decimal(env.VITE_CITY_CENTER_LAT, DEFAULT_CITY_CENTER.lat),
     cityCenterLng: decimal(env.VITE_CITY_CENTER_LNG, DEFAULT_CITY_CENTER.lng),
     mapBounds: bounds(env.VITE_MAP_BOUNDS),
+    requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 
