@@ -162,6 +162,22 @@ describe('start-of-run checks', () => {
     page.remove();
   });
 
+  it('a page replaced while it waits for its first screen still leaves the refresh to run', async () => {
+    const files = { ...STORED(), 'img/rest.png': 'R', 'img/papier.png': 'P' };
+    const app = await startApp(files, { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    const check = vi.spyOn(app.services.httpService, 'checkConnection').mockRejectedValue('offline');
+    vi.spyOn(app.services.dataService, 'getImagePath').mockReturnValue(new Promise(() => {}));
+    const page = (await createPage('CalenderWeek-Page', { isActive: true })) as CalenderWeekPage;
+    document.body.append(page);
+    page.ionViewDidLoad();
+    page.ionViewCanEnter();
+    await vi.advanceTimersByTimeAsync(100);
+    page.ionViewWillUnload();
+    page.remove();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(check).toHaveBeenCalledOnce();
+  });
+
   it('the latch: an event published before any page registered still runs the checks, once per start', async () => {
     const app = await startApp({}, { config: { hasOptInDataprotection: false } });
     app.services.events.publish(ZUV_DATA_LOADED, false);

@@ -275,7 +275,7 @@ export class CalenderWeekPage extends PageBase {
     startScreenShown();
     // A stored id stays until the device has reported one.
     if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
-    if (this.unloaded) return;
+    // The refresh is the store's: it runs even when a tab change replaced this page meanwhile.
     httpService.checkConnection().then(
       () => void store.loadNewData(),
       () => console.error('ZUV: connection failed '),
