@@ -62,7 +62,7 @@ export class AppComponent extends LitElement {
   settingsPages: MenuEntry[] = NO_MENU_ENTRIES.settingsPages;
   /** The root navigation; set once the component has rendered. */
   nav: Nav | undefined;
-  /** The side menus' headers and entries are drawn from their first opening on (they are not on the start screen). */
+  /** The side menus' entries are drawn from their first opening on (they are not on the start screen). */
   menusFilled = false;
   /** Settles with the data-loaded payload once the start-up chain has run. */
   readonly started: Promise<boolean>;

@@ -86,7 +86,7 @@ async function startShell(setup: MemoryAppSetup = {}, realAlerts = false): Promi
   };
 }
 
-/** Lets the menu at `index` announce its opening, which draws every menu's header and entries. */
+/** Lets the menu at `index` announce its opening, which draws every menu's entries. */
 async function fillMenus(shell: Shell, index = 0): Promise<void> {
   shell.started.app.querySelectorAll('ion-menu')[index]!.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
   await shell.started.app.updateComplete;
@@ -113,10 +113,10 @@ describe('side-menu entries', () => {
     const shell = await startShell();
     const shown = [...shell.started.app.querySelectorAll('ion-menu')];
     expect(shown.map((m) => m.getAttribute('menu-id'))).toEqual([null]);
-    // Drawn empty on the start screen; header and entries come with the first opening.
-    expect(shown[0]!.querySelector('ion-title, ion-item')).toBeNull();
-    await fillMenus(shell);
     expect(text(shown[0]!.querySelector('ion-title'))).toBe('Menü');
+    // The entries are not drawn on the start screen; they come with the first opening.
+    expect(shown[0]!.querySelector('ion-item')).toBeNull();
+    await fillMenus(shell);
     const items = [...shown[0]!.querySelectorAll('ion-item')];
     expect(items.map(text)).toEqual(['Wochenansicht', 'Monatsansicht', 'Terminansicht', 'Verwaltung Multi-Adressen', 'Farbauswahl']);
 

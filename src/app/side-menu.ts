@@ -89,7 +89,7 @@ export interface SideMenusView {
   contentId: string;
   /** Runs on a tap on an entry. */
   onTap: (entry: MenuEntry) => void;
-  /** False until a menu is first opened: the menus are drawn empty until then. */
+  /** False until a menu is first opened: the menus' entries are drawn from then on. */
   filled?: boolean;
   /** Runs when a menu is about to open. */
   onWillOpen?: () => void;

@@ -28,7 +28,7 @@ export interface SideMenuOptions {
   title: string;
   /** The menu's entries. */
   body: TemplateResult | typeof nothing;
-  /** False while the menu has not been opened: it is drawn empty, its header and entries come with the first opening. */
+  /** False while the menu has not been opened: its entries are drawn from its first opening on. */
   filled?: boolean;
   /** Runs when the menu is about to open. */
   onWillOpen?: () => void;
@@ -37,9 +37,7 @@ export interface SideMenuOptions {
 /** Template of a side menu that opens only through menu buttons (swiping is off). */
 export function sideMenu(opts: SideMenuOptions): TemplateResult {
   return html`<ion-menu content-id=${opts.contentId} menu-id=${ifDefined(opts.menuId)} .swipeGesture=${false} @ionWillOpen=${opts.onWillOpen ?? nothing}>
-    ${opts.filled === false
-      ? nothing
-      : html`<ion-header><ion-toolbar><ion-title>${opts.title}</ion-title></ion-toolbar></ion-header>
-          <ion-content>${opts.body}</ion-content>`}
+    <ion-header><ion-toolbar><ion-title>${opts.title}</ion-title></ion-toolbar></ion-header>
+    <ion-content>${opts.filled === false ? nothing : opts.body}</ion-content>
   </ion-menu>`;
 }
