@@ -277,17 +277,17 @@ describe('first run', () => {
     await saved.locator('button').click();
     await saved.waitFor({ state: 'detached', timeout: 10000 });
     const week = shown(b.page, 'page-calender-week');
-    await week.locator('.zuv-week-collection img[src^="data:image/png"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
     expect(await week.locator('ion-title').innerText()).toContain('Marktplatz 12-14');
     await expect.poll(async () => (await storedAdresses(b.page))[0]?._reminderIDs.length ?? 0).toBeGreaterThan(0);
     await shot(b.page, '7-week-calendar');
     // Its reminder was switched off on the reminder page: the reminders are exactly the calendar's days.
     expect(await checkCalendarAndReminders(b.page, true)).toBe(false);
-    expect(await b.page.locator('page-settings').count()).toBe(1);
+    expect(await b.page.locator('page-notification').count()).toBe(0);
 
     // A reload keeps consent, address, shown types and reminders.
     await b.page.reload();
-    await week.locator('.zuv-week-collection img[src^="data:image/png"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await b.page.waitForTimeout(2500);
     expect(await b.page.locator('page-opt-in-data-protection, ion-alert.zuv-no-data-alert').count()).toBe(0);
     // The start's refresh reschedules; its ids reach the address file with the next save.
