@@ -188,8 +188,9 @@ const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
 export class ServerDataConversion {
   constructor(private readonly host: ConversionHost) {}
 
-  private debug(line: string): void {
-    if (this.host.zuvConfig.debug) console.log(line);
+  /** A debug line; a function is called only with debug on, so that no text is built for nothing. */
+  private debug(line: string | (() => string)): void {
+    if (this.host.zuvConfig.debug) console.log(typeof line === 'function' ? line() : line);
   }
 
   /**
@@ -382,7 +383,7 @@ export class ServerDataConversion {
       if (typeof icon === 'string' && icon !== '') built.icons.push({ url: icon, key });
       built.types.push(type);
     }
-    this.debug('ZUV: new garbage data ' + JSON.stringify(built.types));
+    this.debug(() => 'ZUV: new garbage data ' + JSON.stringify(built.types));
     return built;
   }
 
@@ -512,7 +513,7 @@ export class ServerDataConversion {
       }
       list.push(place);
     }
-    this.debug('ZUV: geodata exists ' + list.length + '  :  ' + JSON.stringify(list));
+    this.debug(() => 'ZUV: geodata exists ' + list.length + '  :  ' + JSON.stringify(list));
     return list;
   }
 
