@@ -59,3 +59,14 @@ describe('IconServiceProvider', () => {
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^ERROR icon JSON BACK from CONFIG .*404 Not Found/));
   });
 });
+
+describe('lookUpIcon', () => {
+  it('hands over a known name only; an unknown key and a failed table leave the icon alone', async () => {
+    const found: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    new IconServiceProvider(async () => iconTable).lookUpIcon('tabs.calendarIcon', (n) => found.push(n));
+    new IconServiceProvider(async () => iconTable).lookUpIcon('legend.checkmark', (n) => found.push(n));
+    new IconServiceProvider(async () => Promise.reject(new Error('gone'))).lookUpIcon('menu', (n) => found.push(n));
+    await vi.waitFor(() => expect(found).toEqual(['calendar']));
+  });
+});

@@ -35,4 +35,18 @@ export class IconServiceProvider {
     const name = valueAtKeyPath(table, keyPath);
     return typeof name === 'string' ? name : undefined;
   }
+
+  /**
+   * Hands the icon name of the key path to `apply` once it is known; a path
+   * that the table does not hold, or a table that cannot be loaded, leaves
+   * the caller's icon as it is.
+   */
+  lookUpIcon(keyPath: string, apply: (name: string) => void): void {
+    this.getIconName(keyPath).then(
+      (name) => {
+        if (name !== undefined) apply(name);
+      },
+      () => {},
+    );
+  }
 }

@@ -375,14 +375,10 @@ export class CalenderWeekPage extends PageBase {
   }
 
   private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.zuv.iconServiceProvider.getIconName(key).then(
-      (name) => {
-        if (name === undefined) return;
-        apply(name);
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    this.zuv.iconServiceProvider.lookUpIcon(key, (name) => {
+      apply(name);
+      this.requestUpdate();
+    });
   }
 
   /** The scroll to today's row, used where the list begins before the present week. */

@@ -34,13 +34,10 @@ export class DetailsPage extends PageBase {
       this.titleABC = this.texts.text('titleABC') + name;
       this.requestUpdate();
     });
-    iconServiceProvider.getIconName('closeAndroid').then(
-      (name) => {
-        this.closeAndroidIcon = name;
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    iconServiceProvider.lookUpIcon('closeAndroid', (name) => {
+      this.closeAndroidIcon = name;
+      this.requestUpdate();
+    });
   }
 
   private get zuv(): ZuvServices {

@@ -37,14 +37,10 @@ export class DisplayedDisposalsPage extends PageBase {
     this.texts = new TextGroup(translationService, 'displayed');
     void this.texts.ready.then(() => this.requestUpdate());
     this.icons = new DetailIcons(dataService, () => this.requestUpdate());
-    iconServiceProvider.getIconName('save').then(
-      (name) => {
-        if (name === undefined) return;
-        this.saveIcon = name;
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    iconServiceProvider.lookUpIcon('save', (name) => {
+      this.saveIcon = name;
+      this.requestUpdate();
+    });
   }
 
   override ionViewDidLoad(): void {

@@ -18,14 +18,10 @@ export class InfoMessagePage extends PageBase {
 
   constructor() {
     super();
-    this.services.iconServiceProvider.getIconName('closeAndroid').then(
-      (name) => {
-        if (name === undefined) return;
-        this.closeAndroidIcon = String(name);
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    this.services.iconServiceProvider.lookUpIcon('closeAndroid', (name) => {
+      this.closeAndroidIcon = name;
+      this.requestUpdate();
+    });
   }
 
   override ionViewDidLoad(): void {

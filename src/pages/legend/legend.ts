@@ -168,14 +168,10 @@ export class LegendPage extends PageBase {
   }
 
   private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.zuv.iconServiceProvider.getIconName(key).then(
-      (name) => {
-        if (name === undefined) return;
-        apply(name);
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    this.zuv.iconServiceProvider.lookUpIcon(key, (name) => {
+      apply(name);
+      this.requestUpdate();
+    });
   }
 
   private icon(name: string | undefined, cls: string): TemplateResult | typeof nothing {

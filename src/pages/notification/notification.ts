@@ -65,14 +65,10 @@ export class NotificationPage extends PageBase {
     this.reminderTexts = new TextGroup(translationService, 'reminder');
     void Promise.all([this.texts.ready, this.reminderTexts.ready]).then(() => this.requestUpdate());
     this.icons = new DetailIcons(dataService, () => this.requestUpdate());
-    iconServiceProvider.getIconName('save').then(
-      (name) => {
-        if (name === undefined) return;
-        this.saveIcon = name;
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    iconServiceProvider.lookUpIcon('save', (name) => {
+      this.saveIcon = name;
+      this.requestUpdate();
+    });
   }
 
   override ionViewDidLoad(): void {

@@ -213,14 +213,10 @@ export class SettingsPage extends PageBase {
   }
 
   private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.services.iconServiceProvider.getIconName(key).then(
-      (name) => {
-        if (name === undefined) return;
-        apply(ionIconFor(name) ?? name);
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    this.services.iconServiceProvider.lookUpIcon(key, (name) => {
+      apply(ionIconFor(name) ?? name);
+      this.requestUpdate();
+    });
   }
 
   private theme(): string {

@@ -145,13 +145,9 @@ export class TabMenuPage extends PageBase {
 
   /** Replaces an icon name by the icon table's entry when it arrives; a failed lookup keeps the default. */
   private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.services.iconServiceProvider.getIconName(key).then(
-      (name) => {
-        if (name === undefined) return;
-        apply(String(name));
-        this.requestUpdate();
-      },
-      () => {},
-    );
+    this.services.iconServiceProvider.lookUpIcon(key, (name) => {
+      apply(name);
+      this.requestUpdate();
+    });
   }
 }
