@@ -19,7 +19,7 @@ import { NotificationService, type AlertPresenter } from '../providers/notificat
 import { PushService } from '../providers/push-service';
 import { TabService } from '../providers/tab-service';
 import { fetchTranslationFile, TranslationService, type TranslationLoader } from '../providers/translation-service';
-import { sharedDownloads, sharedGets } from './shared-requests';
+import { loadOnce, sharedDownloads, sharedGets } from './shared-requests';
 
 /** The app's single service instances, as pages and the root component receive them. */
 export interface ZuvServices {
@@ -84,24 +84,6 @@ const screenModals: ModalPresenter = { presentModal: (name, params) => presentMo
 const screenAlerts: AlertPresenter = { alert: (opts: AlertOptions) => alert(opts) };
 
 const screenToasts: ToastPresenter = { toast: (opts: ToastOptions) => toast(opts) };
-
-/**
- * A loader of shipped files that loads each path once per run and hands
- * out the same answer after; a failed load is not kept, so the next call
- * tries again. For files that do not change while the app runs.
- */
-export function loadOnce<T>(load: (path: string) => Promise<T>): (path: string) => Promise<T> {
-  const loaded = new Map<string, Promise<T>>();
-  return (path) => {
-    let answer = loaded.get(path);
-    if (!answer) {
-      answer = load(path);
-      loaded.set(path, answer);
-      answer.catch(() => loaded.delete(path));
-    }
-    return answer;
-  };
-}
 
 /**
  * Creates every service of the app once, each after those it is built

@@ -81,23 +81,42 @@ export function sharedGets(fetchFn: typeof fetch): typeof fetch {
 }
 
 /**
+ * One promise per key: a second call with the key gets the promise of the
+ * first. A settled answer is dropped at once, or with `keep` only when it
+ * failed, so that the next call tries again.
+ */
+function sharePerKey<T>(load: (key: string) => Promise<T>, keep: boolean): (key: string) => Promise<T> {
+  const shared = new Map<string, Promise<T>>();
+  return (key) => {
+    let answer = shared.get(key);
+    if (!answer) {
+      const made = load(key);
+      const drop = () => {
+        if (shared.get(key) === made) shared.delete(key);
+      };
+      made.then(keep ? undefined : drop, drop);
+      shared.set(key, made);
+      answer = made;
+    }
+    return answer;
+  };
+}
+
+/**
  * An icon download that downloads a link once while the same download is
  * in flight; every caller gets the same status and bytes (the bytes are
  * copied for each).
  */
 export function sharedDownloads(download: HttpPostBytes): HttpPostBytes {
-  const inFlight = new Map<string, ReturnType<HttpPostBytes>>();
-  return (url) => {
-    let answer = inFlight.get(url);
-    if (!answer) {
-      answer = download(url);
-      const made = answer;
-      const settled = () => {
-        if (inFlight.get(url) === made) inFlight.delete(url);
-      };
-      made.then(settled, settled);
-      inFlight.set(url, made);
-    }
-    return answer.then(({ status, bytes }) => ({ status, bytes: new Uint8Array(bytes) }));
-  };
+  const shared = sharePerKey(download, false);
+  return (url) => shared(url).then(({ status, bytes }) => ({ status, bytes: new Uint8Array(bytes) }));
+}
+
+/**
+ * A loader of shipped files that loads each path once per run and hands
+ * out the same answer after; a failed load is not kept, so the next call
+ * tries again. For files that do not change while the app runs.
+ */
+export function loadOnce<T>(load: (path: string) => Promise<T>): (path: string) => Promise<T> {
+  return sharePerKey(load, true);
 }
