@@ -72,3 +72,11 @@ export class ColorsChoosing extends StoredRecord {
     return colors;
   }
 }
+
+/** The theme style classes; "" is the default look. */
+export const THEME_CLASSES = ['theme-red', 'theme-noir', 'theme-clover', 'theme-blueberry'] as const;
+
+/** True for one of the theme style classes. */
+export function isThemeClass(value: unknown): value is (typeof THEME_CLASSES)[number] {
+  return typeof value === 'string' && (THEME_CLASSES as readonly string[]).includes(value);
+}

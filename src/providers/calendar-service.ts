@@ -7,7 +7,7 @@ import type { Reminder } from '../models/reminder';
 import { TextGroup, type Translator } from '../models/translator';
 import type { CalendarEventInput, DeviceCalendar } from '../platform/device/device-calendar';
 import type { ToastOptions } from '../platform/screen/overlays';
-import { createAdressTitle } from './data/address-queries';
+import { createAdressTitle } from '../models/adress-title';
 
 /** Shows toasts (the screen layer's toast controller). */
 export type ToastPresenter = { toast(opts: ToastOptions): Promise<unknown> };

@@ -8,18 +8,18 @@ import { ADRESS_FILE, GARBAGE_FEE_FILE, SETTINGS_FILE } from '../models/file-nam
 import type { FileUtils, PlatformQuery } from '../models/file-utils';
 import { GarbageData } from '../models/garbage-data';
 import type { GeoData } from '../models/geo-data';
-import { asObject } from '../models/stored-form';
 import type { TonStatData } from '../models/ton-stat-data';
 import { TextGroup, type Translator } from '../models/translator';
 import { ZuvSettings } from '../models/zuv-settings';
 import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
-import { isThemeClass, ServerDataConversion } from './data/conversion';
+import { ServerDataConversion } from './data/conversion';
 import { TonStatisticsStore } from './data/ton-statistics';
 import { DataRefresh, type RefreshOutcome } from './data/refresh';
+import { readStoredAddresses, readStoredSettings, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import type { HttpService } from './http-service';
 
-export { THEME_CLASSES } from './data/conversion';
+export { THEME_CLASSES } from '../models/colors-choosing';
 
 /** Page name of the data-protection consent. */
 export const OPT_IN_DATA_PROTECTION_PAGE = 'OptInDataProtection-Page';
@@ -175,21 +175,18 @@ export class DataService {
    * file is missing or no JSON. Never rejects.
    */
   async loadSettings(): Promise<boolean> {
-    let stored: unknown;
+    let read: StoredSettings;
     try {
-      stored = JSON.parse(await this.fileUtils.readfile(SETTINGS_FILE));
+      read = readStoredSettings(await this.fileUtils.readfile(SETTINGS_FILE), this.translationService, this.zuvConfig);
     } catch (err) {
       console.error('ZUV Error settings file access ');
       console.error(messageOf(err));
       return false;
     }
-    const obj = asObject(stored);
-    const settings = ZuvSettings.fromStored(obj, { translator: this.translationService, config: this.zuvConfig });
-    if (settings.colorsChoosing) {
-      this.colorsChoosing = ColorsChoosing.fromStored(obj._colorsChoosing, this.zuvConfig);
-      const main = this.colorsChoosing.mainColor;
-      // The theme is a style class; a stored colour text or the primary-colour fallback is the default look.
-      this.appState.set('theme', isThemeClass(main) ? main : '');
+    const { settings } = read;
+    if (read.colorsChoosing) {
+      this.colorsChoosing = read.colorsChoosing;
+      this.appState.set('theme', read.theme ?? '');
     }
     this.zuvSettings = settings;
     this.infoMessageId = settings.infoMessageVersion;
@@ -207,32 +204,19 @@ export class DataService {
    * Never rejects.
    */
   async loadData(): Promise<boolean> {
-    let stored: unknown;
+    let read: StoredAddresses;
     try {
-      stored = JSON.parse(await this.fileUtils.readfile(ADRESS_FILE));
-      if (!Array.isArray(stored)) throw new Error('the address file holds no list');
+      read = readStoredAddresses(await this.fileUtils.readfile(ADRESS_FILE), this.translationService);
     } catch (err) {
       console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err));
       return false;
     }
-    const list: AdressData[] = [];
-    stored.forEach((element, index) => {
-      let entry: AdressData;
-      try {
-        if (element === null || typeof element !== 'object' || Array.isArray(element)) {
-          throw new Error('entry is no object');
-        }
-        entry = AdressData.fromStored(element, this.translationService);
-      } catch (err) {
-        console.error('ZUV: skipped damaged address entry ' + index + ': ' + messageOf(err));
-        return;
-      }
+    for (const entry of read.list) {
       if (entry.selectedClient) this.httpService.setClient(null, entry.selectedClient);
-      list.push(entry);
-    });
-    this.zuvData = list;
+    }
+    this.zuvData = read.list;
     this.setActiveData();
-    this.debug('ZUV: address file loaded, ' + list.length + ' of ' + stored.length + ' entries');
+    this.debug('ZUV: address file loaded, ' + read.list.length + ' of ' + read.total + ' entries');
     return true;
   }
 

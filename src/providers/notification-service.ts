@@ -4,6 +4,7 @@ import type { AdressConfig } from '../models/adress-config';
 import type { AdressData } from '../models/adress-data';
 import type { DateUtils } from '../models/date-utils';
 import type { GarbageData } from '../models/garbage-data';
+import { adressTitle } from '../models/adress-title';
 import { SerialWrites } from '../models/serial-writes';
 import { TextGroup, type Translator } from '../models/translator';
 import type { LocalNotification } from '../platform/device/local-notifications';
@@ -34,55 +35,6 @@ const BIO_WASH_SHORT = 'Bio&shy;ton&shy;ne/ Bio&shy;ton&shy;nen&shy;wäsche';
 const HOUR_MS = 3600_000;
 /** Key of the one queue of reschedulings. */
 const RESCHEDULE = 'all';
-
-/** Prefixes of an address title by object or ident number. */
-export interface AdressTitleTexts {
-  /** "Objekt: " */
-  object: string;
-  /** "Ident: " */
-  ident: string;
-}
-
-/**
- * The display title of an address from its steps: the object number with its
- * prefix, else the ident number with its prefix, else town, ", " street and
- * " " house number as present. A later step of the same role wins.
- */
-export function adressTitle(steps: readonly AdressConfig[], texts: AdressTitleTexts): string {
-  let town = '';
-  let street = '';
-  let houseNumber = '';
-  let objectNumber = '';
-  let identNumber = '';
-  for (const step of steps) {
-    const name = step.name ?? '';
-    switch (step.category) {
-      case 'town':
-      case 'city':
-        town = name;
-        break;
-      case 'street':
-        street = name;
-        break;
-      case 'housenr':
-      case 'house_number':
-        houseNumber = name;
-        break;
-      case 'objectnr':
-        objectNumber = name;
-        break;
-      case 'identnr':
-        identNumber = name;
-        break;
-    }
-  }
-  if (objectNumber !== '') return texts.object + objectNumber;
-  if (identNumber !== '') return texts.ident + identNumber;
-  let title = town;
-  if (street !== '') title += town !== '' ? ', ' + street : street;
-  if (houseNumber !== '') title += ' ' + houseNumber;
-  return title;
-}
 
 /** A reminder's day offset as a number (it may be held as the text "-1"); NaN when it is none. */
 function offsetOf(value: unknown): number {

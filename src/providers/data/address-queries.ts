@@ -1,11 +1,10 @@
 import type { ZUVconfig } from '../../assets/config/zuv-config';
-import type { AdressConfig } from '../../models/adress-config';
 import type { AdressData } from '../../models/adress-data';
 import type { DetailItem } from '../../models/detail-item';
 import { isSafeFileName, type FileUtils, type PlatformQuery } from '../../models/file-utils';
 import type { GarbageData } from '../../models/garbage-data';
 import type { TextGroup } from '../../models/translator';
-import { adressTitle } from '../notification-service';
+import { createAdressTitle } from '../../models/adress-title';
 import { CollectionDays } from './collection-days';
 import { messageOf } from './conversion';
 
@@ -32,15 +31,6 @@ export interface AdressQueriesHost {
 
 /** Categories of the steps as a title reads them. */
 const TOWN = ['town', 'city'];
-
-/**
- * The display title of an address with these steps: "Objekt: " + object
- * number, else "Ident: " + ident number, else town, ", " street and " "
- * house number as present. The one title helper of the app.
- */
-export function createAdressTitle(steps: readonly AdressConfig[], texts: TextGroup): string {
-  return adressTitle(steps, { object: texts.text('createTitle_object'), ident: texts.text('createTitle_ident') });
-}
 
 /** The `id` of the first step of one of the categories; 0 without one. */
 export function stepId(adress: AdressData, categories: readonly string[]): number | string {

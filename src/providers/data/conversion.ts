@@ -2,7 +2,7 @@ import type { ZUVconfig } from '../../assets/config/zuv-config';
 import { ABCItem } from '../../models/abc-item';
 import type { AdressData } from '../../models/adress-data';
 import { ClientVersion } from '../../models/client-version';
-import { ColorsChoosing } from '../../models/colors-choosing';
+import { ColorsChoosing, isThemeClass } from '../../models/colors-choosing';
 import type { DateUtils } from '../../models/date-utils';
 import { isSafeFileName, type FileUtils } from '../../models/file-utils';
 import { FromUntilTime } from '../../models/from-until-time';
@@ -19,14 +19,6 @@ import type { HttpService } from '../http-service';
 
 /** Published once every icon save of a new address has settled. */
 export const IMG_LOADED_EVENT = 'functionCall:ZuvImgLoaded';
-
-/** The theme style classes; "" is the default look. */
-export const THEME_CLASSES = ['theme-red', 'theme-noir', 'theme-clover', 'theme-blueberry'] as const;
-
-/** True for one of the theme style classes. */
-export function isThemeClass(value: unknown): value is (typeof THEME_CLASSES)[number] {
-  return typeof value === 'string' && (THEME_CLASSES as readonly string[]).includes(value);
-}
 
 /** The text of an error for a log line. */
 export function messageOf(err: unknown): string {
