@@ -220,6 +220,19 @@ export class FileUtils {
     return this.isWindows ? WINDOWS_ICON_FOLDER : IMAGE_FOLDER;
   }
 
+  /**
+   * The icon file of a waste-type key, relative to the data directory (the
+   * colour-blind variant with `colorblind`; on Windows the shipped icon of
+   * the key's base); unset for a key that is no safe file name.
+   */
+  iconFile(key: unknown, colorblind = false): string | undefined {
+    if (!isSafeFileName(key)) return undefined;
+    const name = colorblind ? key + '_colorblind' : key;
+    if (!this.isWindows) return IMAGE_FOLDER + name + '.png';
+    const cut = name.indexOf('_');
+    return WINDOWS_ICON_FOLDER + (cut < 0 ? name : name.substring(0, cut)) + '.png';
+  }
+
   /** Folder of the html pages (relative to the data directory). */
   getHTMLDataPath(): string {
     return this.isWindows ? '' : HTML_FOLDER;

@@ -14,6 +14,7 @@ import type { ZuvServices } from '../../app/app-services';
 import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, startScreenShown, type LoadingHandle } from '../../platform/screen';
 import { DetailIcons } from './detail-icons';
 import { buildWeekItems } from './week-items';
+import { rowClass, weekRow, type WeekRowLook } from './week-rows';
 
 /** Published when the shown waste types, the reminder or the colours have changed. */
 export const CALENDAR_REFRESH_EVENT = 'functionCall:CalendarRefresh';
@@ -216,15 +217,7 @@ export class CalenderWeekPage extends PageBase {
 
   /** Style class of a row. */
   changeCssClass(type: TypeOfDay | undefined): string {
-    switch (type) {
-      case TypeOfDay.saturday:
-      case TypeOfDay.sunday:
-      case TypeOfDay.holiday:
-      case TypeOfDay.divider:
-        return type;
-      default:
-        return 'normalDay';
-    }
+    return rowClass(type);
   }
 
   /** Link of a collection's icon (colour-blind variant where chosen); undefined until it has arrived. */
@@ -402,49 +395,35 @@ export class CalenderWeekPage extends PageBase {
   protected override render(): TemplateResult {
     const theme = this.theme();
     const themed = classMap(theme ? { [theme]: true } : {});
+    const look = this.rowLook();
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
       <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list">
           ${SLOTTED_DOM
-            ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item), scroller: true, layout: WEEK_LIST_LAYOUT })
-            : this.items.map((item) => this.renderRow(item))}
+            ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item, look), scroller: true, layout: WEEK_LIST_LAYOUT })
+            : this.items.map((item) => this.renderRow(item, look))}
         </div>
       </ion-content>`;
   }
 
   /** One row of the list: a divider or a day with its collections. */
-  renderRow(item: CalendarItem): TemplateResult {
-    const cls = this.changeCssClass(item.typeOfDay);
-    if (item.typeOfDay === TypeOfDay.divider) {
-      return html`<div class="zuv-week-row divider">
-        <span class="zuv-week-caption">${item.text}</span><span class="zuv-week-kw">KW ${item.kw}</span>
-      </div>`;
-    }
-    return html`<div class="zuv-week-row ${cls}" data-day=${dayText(item.date)}>
-      <span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span>
-      <span class="zuv-week-weekday">${item.getWeekDay()}</span>
-      <span class="zuv-week-holiday">${item.text}</span>
-      <span class="zuv-week-collections">${item.detail.map((collection) => this.renderCollection(item, collection))}</span>
-    </div>`;
+  renderRow(item: CalendarItem, look = this.rowLook()): TemplateResult {
+    return weekRow(item, look);
   }
 
-  private renderCollection(item: CalendarItem, collection: DetailItem): TemplateResult {
-    // A link still on its way is set into the image alone when it arrives, without rendering the page again.
-    const link = this.getImagePath(collection);
-    const src = link !== undefined ? link || nothing : until(this.icons.linked(collection).then((arrived) => arrived || nothing));
-    return html`<button type="button" class="zuv-week-collection" data-type=${collection.shortName ?? ''} @click=${() => this.openDetails(item.detail)}>
-        <img class="zuv-week-icon" src=${src} alt="" @error=${() => this.icons.retry(collection)} />
-        ${collection.pickedup
-          ? html`<ion-icon class="zuv-week-check" name=${ionIconFor(this.checkmarkIcon) ?? this.checkmarkIcon}></ion-icon>`
-          : nothing}
-      </button>${collection.movedDate ? html`<img class="zuv-week-moved" src=${this.getShiftImagePath()} alt="" />` : nothing}`;
+  /** The rows' icons and taps. A link still on its way is set into the image alone when it arrives, without rendering the page again. */
+  private rowLook(): WeekRowLook {
+    return {
+      iconSrc: (collection) => {
+        const link = this.getImagePath(collection);
+        return link !== undefined ? link || nothing : until(this.icons.linked(collection).then((arrived) => arrived || nothing));
+      },
+      movedIcon: this.getShiftImagePath(),
+      checkmark: ionIconFor(this.checkmarkIcon) ?? this.checkmarkIcon,
+      onOpen: (details) => this.openDetails(details),
+      onIconError: (collection) => this.icons.retry(collection),
+    };
   }
-}
-
-/** The local date as "yyyy-MM-dd". */
-function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** Fetches the info messages newer than the one shown last, shows each (oldest first) and stores the newest id. */

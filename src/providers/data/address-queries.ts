@@ -1,7 +1,7 @@
 import type { ZUVconfig } from '../../assets/config/zuv-config';
 import type { AdressData } from '../../models/adress-data';
 import type { DetailItem } from '../../models/detail-item';
-import { isSafeFileName, type FileUtils, type PlatformQuery } from '../../models/file-utils';
+import { isSafeFileName, type FileUtils } from '../../models/file-utils';
 import type { GarbageData } from '../../models/garbage-data';
 import type { TextGroup } from '../../models/translator';
 import { createAdressTitle } from '../../models/adress-title';
@@ -18,8 +18,7 @@ export interface ReminderCanceller {
 export interface AdressQueriesHost {
   zuvData: AdressData[];
   readonly activeData: AdressData;
-  readonly fileUtils: Pick<FileUtils, 'getImageDataPath' | 'getHTMLDataPath' | 'getFileUrl'>;
-  readonly plt: PlatformQuery;
+  readonly fileUtils: Pick<FileUtils, 'iconFile' | 'getHTMLDataPath' | 'getFileUrl'>;
   readonly notificationService?: ReminderCanceller;
   readonly zuvConfig: Pick<ZUVconfig, 'debug'>;
   /** Texts of the group "dataservice". */
@@ -163,16 +162,6 @@ export class AdressQueries {
 
   /* ---- links ---- */
 
-  /** The stored icon of a waste-type key, relative to the data directory (Windows: the shipped icon of its base key). */
-  private iconFile(key: string): string {
-    const folder = this.host.fileUtils.getImageDataPath();
-    if (this.host.plt.is('windows')) {
-      const cut = key.indexOf('_');
-      return folder + (cut < 0 ? key : key.substring(0, cut)) + '.png';
-    }
-    return folder + key + '.png';
-  }
-
   /** A link to the file; kept until the file is written anew; '' (logged, not kept) when it cannot be made. */
   private link(path: string): Promise<string> {
     const held = this.links.get(path);
@@ -188,13 +177,13 @@ export class AdressQueries {
 
   /** Forgets the kept link of an icon, after its file was written anew. */
   forgetIconLink(key: string): void {
-    this.links.delete(this.iconFile(key));
+    const path = this.host.fileUtils.iconFile(key);
+    if (path !== undefined) this.links.delete(path);
   }
 
   private iconLink(type: GarbageData, colorblind: boolean): Promise<string> {
-    const key = type.shortName;
-    if (!isSafeFileName(key)) return Promise.resolve('');
-    return this.link(this.iconFile(colorblind ? key + '_colorblind' : key));
+    const path = this.host.fileUtils.iconFile(type.shortName, colorblind);
+    return path === undefined ? Promise.resolve('') : this.link(path);
   }
 
   /** Link to the icon the type shows: its colour-blind icon when `colorblind` is set, else its normal icon. */

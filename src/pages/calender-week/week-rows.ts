@@ -1,0 +1,59 @@
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { TypeOfDay, type CalendarItem } from '../../models/calendar-item';
+import type { DetailItem } from '../../models/detail-item';
+import './week-rows.css';
+
+/** What the rows show beside the days: the icons of the collections and what a tap does. */
+export interface WeekRowLook {
+  /** The `src` of a collection's icon: a link, or a lit value that sets it once the link has arrived. */
+  iconSrc(collection: DetailItem): unknown;
+  /** The image that follows a moved collection. */
+  movedIcon: string;
+  /** Ionicon name of the mark on an emptied collection. */
+  checkmark: string;
+  /** A tap on a collection of the day. */
+  onOpen?(details: DetailItem[]): void;
+  /** An icon that did not load. */
+  onIconError?(collection: DetailItem): void;
+}
+
+/** Style class of a row. */
+export function rowClass(type: TypeOfDay | undefined): string {
+  switch (type) {
+    case TypeOfDay.saturday:
+    case TypeOfDay.sunday:
+    case TypeOfDay.holiday:
+    case TypeOfDay.divider:
+      return type;
+    default:
+      return 'normalDay';
+  }
+}
+
+/** The local date as "yyyy-MM-dd". */
+function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** One row of the week list: a divider or a day with its collections. */
+export function weekRow(item: CalendarItem, look: WeekRowLook): TemplateResult {
+  if (item.typeOfDay === TypeOfDay.divider) {
+    return html`<div class="zuv-week-row divider">
+        <span class="zuv-week-caption">${item.text}</span><span class="zuv-week-kw">KW ${item.kw}</span>
+      </div>`;
+  }
+  return html`<div class="zuv-week-row ${rowClass(item.typeOfDay)}" data-day=${dayText(item.date)}>
+      <span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span>
+      <span class="zuv-week-weekday">${item.getWeekDay()}</span>
+      <span class="zuv-week-holiday">${item.text}</span>
+      <span class="zuv-week-collections">${item.detail.map((collection) => weekCollection(item, collection, look))}</span>
+    </div>`;
+}
+
+function weekCollection(item: CalendarItem, collection: DetailItem, look: WeekRowLook): TemplateResult {
+  return html`<button type="button" class="zuv-week-collection" data-type=${collection.shortName ?? ''} @click=${() => look.onOpen?.(item.detail)}>
+        <img class="zuv-week-icon" src=${look.iconSrc(collection)} alt="" @error=${() => look.onIconError?.(collection)} />
+        ${collection.pickedup ? html`<ion-icon class="zuv-week-check" name=${look.checkmark}></ion-icon>` : nothing}
+      </button>${collection.movedDate ? html`<img class="zuv-week-moved" src=${look.movedIcon} alt="" />` : nothing}`;
+}
