@@ -7,15 +7,14 @@
 import texts from '../src/assets/i18n/de.json';
 import { ZUVconfig } from '../src/assets/config/zuv-config';
 import { createAppServices } from '../src/app/app-services';
-import { HolidayIndex, TypeOfDay, type CalendarItem, type CalendarTexts } from '../src/models/calendar-item';
+import { TypeOfDay, type CalendarItem, type CalendarTexts } from '../src/models/calendar-item';
 import { DateUtils } from '../src/models/date-utils';
 import type { DetailItem } from '../src/models/detail-item';
 import { toDataUrl } from '../src/platform/device/files-web';
 import { createMemoryDevice } from '../src/platform/device';
 import { Events, Platform } from '../src/platform/screen';
-import { CollectionDays } from '../src/providers/data/collection-days';
 import { detailIconKey } from '../src/pages/calender-week/detail-icons';
-import { buildWeekItems } from '../src/pages/calender-week/week-items';
+import { buildStoredWeek } from '../src/pages/calender-week/week-items';
 import { foldersOfFiles, type StoredFiles } from './seed';
 
 /** What the floor page is made of. */
@@ -66,17 +65,14 @@ export async function startScreenRows(files: StoredFiles, today = new Date()): P
   const dateUtils = new DateUtils(services.translationService);
   await dateUtils.ready;
   const group = await services.translationService.translate(['calendar']);
-  const active = store.activeData;
-  const collections = CollectionDays.shown(active);
-  const holidays = new HolidayIndex(store.zuvSettings.holidays);
-  const { items } = buildWeekItems({
-    today,
-    lastCollection: dateUtils.lastZuvDateInAddressList(store.zuvData).date ?? today,
+  const { items } = buildStoredWeek({
+    active: store.activeData,
+    addresses: store.zuvData,
+    holidays: store.zuvSettings.holidays,
     showPast: false,
     calendarTexts: (group.calendar ?? {}) as CalendarTexts,
-    monthCaption: (monday) => dateUtils.createMonthString(monday),
-    collectionsOn: (day) => collections.on(day),
-    holidayName: (day) => holidays.nameOn(day),
+    dateUtils,
+    today,
   });
   return { items, title: store.createTitle() };
 }

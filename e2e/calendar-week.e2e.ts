@@ -72,6 +72,39 @@ describe('week calendar in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('paints the stored week before the app has loaded and gives way to the page once it shows its rows', async () => {
+    server.controls.reset();
+    await b.page.setViewportSize({ width: 420, height: 900 });
+    await seedAppFiles(b.page, server.url, files);
+    // The app's module is held back until the picture has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await b.page.route(/\/assets\/app\.module-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await b.page.goto(server.url);
+
+    const picture = b.page.locator('.zuv-first-screen');
+    await picture.locator('.zuv-week-icon').first().waitFor({ state: 'visible', timeout: 20000 });
+    expect(await b.page.locator('page-calender-week').count()).toBe(0);
+    expect(await picture.locator('.zuv-first-title').innerText()).toContain('Äußere Bergstraße');
+    // Each row as its day and the types of its collections.
+    const rowsOf = (list: typeof picture) =>
+      list.locator('.zuv-week-row[data-day]').evaluateAll((rows) =>
+        rows.map((row) => [row.getAttribute('data-day'), ...[...row.querySelectorAll('[data-type]')].map((c) => c.getAttribute('data-type'))].join(' ')),
+      );
+    const shown = await rowsOf(picture);
+    expect(shown.some((row) => row.includes(' '))).toBe(true);
+    expect(await picture.locator('img.zuv-week-icon:not([src^="blob:"])').count()).toBe(0);
+
+    release();
+    const week = b.page.locator('page-calender-week:not(.ion-page-hidden)');
+    await picture.waitFor({ state: 'detached', timeout: 20000 });
+    expect((await rowsOf(week)).slice(0, shown.length)).toEqual(shown);
+    expect(await week.locator('.zuv-week-row').first().isVisible()).toBe(true);
+  });
+
   it('shows waste-type names from the server with their markup but nothing that runs', async () => {
     server.controls.reset();
     server.controls.setOffline(true);

@@ -2,7 +2,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { html, LitElement, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { CALENDAR_TAB, SETTINGS_MULTI_ADRESS_PAGE, SETTINGS_TAB, tabPositions } from '../pages/tab-menu/tab-menu';
+import { CALENDAR_TAB, SETTINGS_MULTI_ADRESS_PAGE, SETTINGS_TAB, tabPositions } from '../pages/tab-menu/tabs';
 import { getAppServices, menus, Nav, type AppServices } from '../platform/screen';
 import './app.component.css';
 import { buildMenuLists, NO_MENU_ENTRIES, renderSideMenus, type MenuEntry } from './side-menu';

@@ -1,5 +1,8 @@
+import type { ZUVconfig } from '../assets/config/zuv-config';
 import { createBrowserDevice, type Device } from '../platform/device';
-import { registerPages, setAppServices } from '../platform/screen';
+import type { FilesDevice } from '../platform/device/files';
+import { initScreen, platform, registerPages, setAppServices } from '../platform/screen';
+import type { TranslationLoader } from '../providers/translation-service';
 import { AppComponent, type AppComponentOptions } from './app.component';
 import { createAppServices, type AppServicesOptions, type ZuvServices } from './app-services';
 import { PAGE_TABLE } from './page-table';
@@ -28,4 +31,22 @@ export function startApp(host: Element, options: StartAppOptions = {}): StartedA
   const app = new AppComponent(services, options);
   host.appendChild(app);
   return { services, app };
+}
+
+/** What the entry point has made before the app loads, for the app to use. */
+export interface EntryParts {
+  files: FilesDevice;
+  config: ZUVconfig;
+  translationLoader: TranslationLoader;
+}
+
+/** Starts the screen framework and then the app in the document's `<ion-app>` once the platform is ready. */
+export async function startAppInDocument(parts: EntryParts): Promise<StartedApp> {
+  await platform.ready();
+  initScreen();
+  return startApp(document.querySelector('ion-app')!, {
+    device: createBrowserDevice({ files: parts.files }),
+    config: parts.config,
+    translationLoader: parts.translationLoader,
+  });
 }

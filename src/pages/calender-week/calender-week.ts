@@ -7,13 +7,12 @@ import { ZUV_DATA_LOADED } from '../../app/start-up';
 import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
 import type { DetailItem } from '../../models/detail-item';
-import { CollectionDays } from '../../providers/data/collection-days';
 import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
 import { fetchNewInfoMessages } from '../../providers/info-messages';
 import type { ZuvServices } from '../../app/app-services';
 import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, startScreenShown, type LoadingHandle } from '../../platform/screen';
 import { DetailIcons } from './detail-icons';
-import { buildWeekItems } from './week-items';
+import { buildStoredWeek } from './week-items';
 import { rowClass, weekRow, type WeekRowLook } from './week-rows';
 
 /** Published when the shown waste types, the reminder or the colours have changed. */
@@ -165,17 +164,13 @@ export class CalenderWeekPage extends PageBase {
     for (const type of active.garbageData) {
       if (type.visible) this.icons.link({ shortName: type.shortName, colorblind: type.colorblind === true });
     }
-    // The store's day search, filed once for this build: one lookup per listed day.
-    const collections = active.garbageData.length > 0 ? CollectionDays.shown(active) : undefined;
-    const holidays = new HolidayIndex(store.zuvSettings.holidays);
-    const build = buildWeekItems({
-      today: new Date(),
-      lastCollection: this.dateUtils.lastZuvDateInAddressList(store.zuvData).date ?? new Date(),
+    const build = buildStoredWeek({
+      active,
+      addresses: store.zuvData,
+      holidays: store.zuvSettings.holidays,
       showPast: zuvConfig.showPast,
       calendarTexts: this.calendarTranslations ?? {},
-      monthCaption: (monday) => this.dateUtils.createMonthString(monday),
-      collectionsOn: collections && ((day) => collections.on(day)),
-      holidayName: (day) => holidays.nameOn(day),
+      dateUtils: this.dateUtils,
     });
     this.items = build.items;
     if (build.todayPosition !== undefined) this.todayPosition = build.todayPosition;

@@ -8,7 +8,7 @@ import { Holiday } from '../../models/holiday';
 import { Removal } from '../../models/removal';
 import { germanTexts } from '../../providers/data/test-support';
 import { CollectionDays } from '../../providers/data/collection-days';
-import { buildWeekItems, type WeekBuildInput } from './week-items';
+import { buildStoredWeek, buildWeekItems, type WeekBuildInput } from './week-items';
 
 const dateUtils = new DateUtils(germanTexts);
 beforeAll(() => dateUtils.ready);
@@ -143,5 +143,30 @@ describe('week list', () => {
       '05 So sunday',
     ]);
     expect(items[3]!.detail[0]!.adressKey).toBe('dmt_haushalt_1');
+  });
+});
+
+describe('week list of the stored state', () => {
+  it('runs to the year end of the last collection of any address; with `weeks` it stops after that many weeks, rows unchanged', () => {
+    const active = new AdressData();
+    active.active = true;
+    active.garbageData = [type('rest', [removal(day(2024, 4, 25)), removal(day(2024, 5, 8))])];
+    const other = new AdressData();
+    other.garbageData = [type('papier', [removal(day(2025, 1, 15))])];
+    const input = {
+      active,
+      addresses: [active, other],
+      holidays: [holiday('Erster Mai', day(2024, 5, 1))],
+      showPast: false,
+      calendarTexts: de.calendar,
+      dateUtils,
+      today: day(2024, 4, 24, 9),
+    };
+    const all = buildStoredWeek(input).items.map(row);
+    expect(all.slice(-2)).toEqual(['04 So sunday', '[Januar 2026|KW 2]']);
+    const first = buildStoredWeek({ ...input, weeks: 2 }).items.map(row);
+    expect(first).toEqual(all.slice(0, 17));
+    expect(first.filter((r) => r.endsWith('rest') || r.includes('Erster Mai'))).toEqual(['25 Do normalDay rest', '01 Mi holiday Erster Mai']);
+    expect(first.at(-1)).toBe('[Mai 2024|KW 19]');
   });
 });

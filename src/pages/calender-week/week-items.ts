@@ -1,6 +1,10 @@
 import { endOfISOWeek, getISOWeek } from 'date-fns';
-import { applyHoliday, CalendarItem, localDayKey, TypeOfDay, weekdayType, type CalendarTexts } from '../../models/calendar-item';
+import type { AdressData } from '../../models/adress-data';
+import { applyHoliday, CalendarItem, HolidayIndex, localDayKey, TypeOfDay, weekdayType, type CalendarTexts } from '../../models/calendar-item';
+import type { DateUtils } from '../../models/date-utils';
 import type { DetailItem } from '../../models/detail-item';
+import type { Holiday } from '../../models/holiday';
+import { CollectionDays } from '../../providers/data/collection-days';
 
 /** What one build of the week list is made from. */
 export interface WeekBuildInput {
@@ -18,6 +22,8 @@ export interface WeekBuildInput {
   collectionsOn?: (day: Date) => DetailItem[];
   /** Name of the holiday counted on a day, or the empty text. */
   holidayName(day: Date): string;
+  /** A day after which the list stops early (the list's own end when that comes first). */
+  until?: Date;
 }
 
 /** The rows of the week list and where today's row is. */
@@ -68,7 +74,8 @@ function divider(monday: Date, input: WeekBuildInput): CalendarItem {
  */
 export function buildWeekItems(input: WeekBuildInput): WeekBuild {
   const start = weekListStart(input.today, input.showPast);
-  const endKey = localDayKey(weekListEnd(input.lastCollection));
+  const listEnd = weekListEnd(input.lastCollection);
+  const endKey = localDayKey(input.until !== undefined && input.until < listEnd ? input.until : listEnd);
   const todayKey = localDayKey(input.today);
   const items: CalendarItem[] = [divider(start, input)];
   let todayPosition: number | undefined;
@@ -90,4 +97,41 @@ export function buildWeekItems(input: WeekBuildInput): WeekBuild {
     }
   }
   return { items, todayPosition };
+}
+
+/** The stored state that the week list shows. */
+export interface StoredWeekInput {
+  /** The active address. */
+  active: AdressData;
+  /** Every stored address (the list runs to the last collection of any of them). */
+  addresses: readonly AdressData[];
+  /** The holidays of the settings. */
+  holidays: readonly Holiday[] | undefined;
+  showPast: boolean;
+  /** The loaded translation group `calendar`. */
+  calendarTexts: CalendarTexts;
+  /** Month captions and the last collection, from date rules whose month names have loaded. */
+  dateUtils: Pick<DateUtils, 'createMonthString' | 'lastZuvDateInAddressList'>;
+  /** The present day (now when unset). */
+  today?: Date;
+  /** Only the first weeks of the list, this many at most (all of it when unset). */
+  weeks?: number;
+}
+
+/** The week list of the stored state: the active address's shown collections and the holidays, day by day. */
+export function buildStoredWeek(input: StoredWeekInput): WeekBuild {
+  const today = input.today ?? new Date();
+  // The day search, filed once for this build: one lookup per listed day.
+  const collections = input.active.garbageData.length > 0 ? CollectionDays.shown(input.active) : undefined;
+  const holidays = new HolidayIndex(input.holidays);
+  return buildWeekItems({
+    today,
+    lastCollection: input.dateUtils.lastZuvDateInAddressList(input.addresses).date ?? today,
+    until: input.weeks === undefined ? undefined : calendarDay(weekListStart(today, input.showPast), 7 * input.weeks - 1),
+    showPast: input.showPast,
+    calendarTexts: input.calendarTexts,
+    monthCaption: (monday) => input.dateUtils.createMonthString(monday),
+    collectionsOn: collections && ((day) => collections.on(day)),
+    holidayName: (day) => holidays.nameOn(day),
+  });
 }

@@ -11,7 +11,7 @@ import { ionIconFor, PageBase, pageHeader } from '../../platform/screen';
 import { CALENDAR_REFRESH_EVENT } from '../calender-week/calender-week';
 import { DetailIcons } from '../calender-week/detail-icons';
 import { NOTIFICATION_REFRESH_EVENT } from '../settings/settings';
-import { SETTINGS_PAGE, tabPositions } from '../tab-menu/tab-menu';
+import { SETTINGS_PAGE, tabPositions } from '../tab-menu/tabs';
 import { hourList, pickerTime, splitTime, startReminderDay, timeForDay, type ReminderDay } from './reminder-time';
 
 let pickerIds = 0;

@@ -1,30 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import { PageBase, type TabDef, type TabSelectDetail } from '../../platform/screen';
-
-/** Tab numbers as `TabService` remembers them, whatever the order of the tabs. */
-export const CALENDAR_TAB = 0;
-export const INFO_TAB = 1;
-export const SETTINGS_TAB = 2;
-
-/** Root pages that the tab page names itself. */
-export const INFO_MENU_PAGE = 'InfoMenu-Page';
-export const SETTINGS_PAGE = 'Settings-Page';
-export const SETTINGS_MULTI_ADRESS_PAGE = 'SettingsMultiAdress-Page';
-
-/** Positions (left to right, from 0) of the three tabs. */
-export interface TabPositions {
-  calendar: number;
-  info: number;
-  settings: number;
-}
-
-/**
- * Where each tab stands: calendar, info, settings when `calendarIndex` is
- * 0, otherwise info, calendar, settings. The settings tab is always third.
- */
-export function tabPositions(calendarIndex: number): TabPositions {
-  return calendarIndex === 0 ? { calendar: 0, info: 1, settings: 2 } : { calendar: 1, info: 0, settings: 2 };
-}
+import {
+  CALENDAR_TAB, INFO_MENU_PAGE, INFO_TAB, SETTINGS_MULTI_ADRESS_PAGE, SETTINGS_PAGE, SETTINGS_TAB, TAB_LOOKS, tabPositions, type TabPositions,
+} from './tabs';
 
 /** One tab as the page lays it out: its bar entry and the handler of its select event. */
 interface TabSlot {
@@ -47,10 +25,10 @@ export class TabMenuPage extends PageBase {
   /** Root page of the settings tab when it first loads. */
   tabSettings: string;
   /** Title of the info tab. */
-  tabTitle = 'Info';
-  calendarIcon = 'calendar';
-  infoIcon = 'information-circle';
-  settingsIcon = 'cog';
+  tabTitle = TAB_LOOKS.info.title;
+  calendarIcon = TAB_LOOKS.calendar.icon;
+  infoIcon = TAB_LOOKS.info.icon;
+  settingsIcon = TAB_LOOKS.settings.icon;
   /** Position selected when the page starts (configuration `startTab`). */
   activeIndex: number;
   /** Calendar tab first (configuration `calendarIndex` 0). */
@@ -71,9 +49,9 @@ export class TabMenuPage extends PageBase {
   }
 
   override ionViewDidLoad(): void {
-    this.infoIcon = 'information-circle';
-    this.calendarIcon = 'calendar';
-    this.settingsIcon = 'cog';
+    this.infoIcon = TAB_LOOKS.info.icon;
+    this.calendarIcon = TAB_LOOKS.calendar.icon;
+    this.settingsIcon = TAB_LOOKS.settings.icon;
     this.lookUpIcon('tabs.infoIcon', (name) => (this.infoIcon = name));
     this.lookUpIcon('tabs.calendarIcon', (name) => (this.calendarIcon = name));
     this.lookUpIcon('tabs.settingsIcon', (name) => (this.settingsIcon = name));
@@ -125,7 +103,7 @@ export class TabMenuPage extends PageBase {
 
   private slotsInOrder(): TabSlot[] {
     const calendar: TabSlot = {
-      def: () => ({ title: 'Kalender', icon: this.calendarIcon, root: this.tabCalender }),
+      def: () => ({ title: TAB_LOOKS.calendar.title, icon: this.calendarIcon, root: this.tabCalender }),
       onSelect: () => this.goToCalender(),
     };
     const info: TabSlot = {
@@ -133,7 +111,7 @@ export class TabMenuPage extends PageBase {
       onSelect: () => this.goToInfo(),
     };
     const settings: TabSlot = {
-      def: () => ({ title: 'Einstellungen', icon: this.settingsIcon, root: this.tabSettings }),
+      def: () => ({ title: TAB_LOOKS.settings.title, icon: this.settingsIcon, root: this.tabSettings }),
       onSelect: () => this.goToSettings(),
     };
     const slots: TabSlot[] = [];

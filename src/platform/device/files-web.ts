@@ -115,6 +115,11 @@ export class BrowserFiles implements FilesDevice {
     this.objectLinks = options.objectLinks === null ? undefined : (options.objectLinks ?? platformObjectLinks());
   }
 
+  /** Starts opening the database now rather than at the first read (a start that reads soon after); never rejects. */
+  prepare(): void {
+    this.open().catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
       const factory = this.factory;

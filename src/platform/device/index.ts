@@ -63,12 +63,13 @@ export interface MemoryDevice extends Device {
  * The device of the running app. In a plain browser every layer is its
  * browser implementation; packed as a phone app, local notifications and
  * push go through their Capacitor plugins (the other layers use their
- * plugins themselves where these work).
+ * plugins themselves where these work). `files` is a files layer made
+ * before (the one the start screen was read with).
  */
-export function createBrowserDevice(): Device {
+export function createBrowserDevice(made: { files?: FilesDevice } = {}): Device {
   const native = isNativePlatform();
   return {
-    files: new BrowserFiles(),
+    files: made.files ?? new BrowserFiles(),
     localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     push: native ? new CapacitorPush() : new BrowserPush(),
     calendar: new BrowserDeviceCalendar(),

@@ -1,40 +1,10 @@
 import { addIcons } from 'ionicons/components';
-import {
-  addCircle, archive, calendar, car, checkmark, close, cog, document, ellipsisHorizontal,
-  informationCircle, mail, menu, print, refresh, trash, warning,
-} from 'ionicons/icons';
+import { ICON_TABLE } from './icon-table';
 
-/** The app's icon names (as its icon table holds them) → the Ionicons name and svg. */
-const ICONS: Readonly<Record<string, { name: string; svg: string }>> = {
-  menu: { name: 'menu', svg: menu },
-  'md-close': { name: 'close', svg: close },
-  close: { name: 'close', svg: close },
-  archive: { name: 'archive', svg: archive },
-  refresh: { name: 'refresh', svg: refresh },
-  'add-circle': { name: 'add-circle', svg: addCircle },
-  trash: { name: 'trash', svg: trash },
-  more: { name: 'ellipsis-horizontal', svg: ellipsisHorizontal },
-  mail: { name: 'mail', svg: mail },
-  print: { name: 'print', svg: print },
-  document: { name: 'document', svg: document },
-  car: { name: 'car', svg: car },
-  checkmark: { name: 'checkmark', svg: checkmark },
-  'information-circle': { name: 'information-circle', svg: informationCircle },
-  warning: { name: 'warning', svg: warning },
-  calendar: { name: 'calendar', svg: calendar },
-  cog: { name: 'cog', svg: cog },
-};
-
-/** The app's icon names that the table maps. */
-export const APP_ICON_NAMES: readonly string[] = Object.keys(ICONS);
-
-/** The Ionicons name for an app icon name, or undefined when the table has none. */
-export function ionIconFor(appName: string): string | undefined {
-  return Object.hasOwn(ICONS, appName) ? ICONS[appName]!.name : undefined;
-}
+export { APP_ICON_NAMES, iconSvgFor, ionIconFor } from './icon-table';
 
 function iconSvgs(): Record<string, string> {
-  return Object.fromEntries(Object.values(ICONS).map(({ name, svg }) => [name, svg]));
+  return Object.fromEntries(Object.values(ICON_TABLE).map(({ name, svg }) => [name, svg]));
 }
 
 let registered = false;

@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ZUVconfigValues } from '../../assets/config/zuv-config';
+import type { PlatformName } from '../../platform/screen/platform';
+import { memoryAppOptions } from '../test-support/memory-app';
+import { paintFirstScreen } from './first-screen';
+
+const FIXTURES = resolve(import.meta.dirname, '../../models/__fixtures__');
+const TODAY = new Date(2024, 3, 24, 9, 30); // a Wednesday
+
+function settingsFile(change: Record<string, unknown> = {}): string {
+  const settings = JSON.parse(readFileSync(resolve(FIXTURES, 'settings-file-stored.json'), 'utf8'));
+  return JSON.stringify({ ...settings, ...change });
+}
+
+/** The stored address, active, with residual waste on Thursday 25 April (its colour-blind icon) and paper on Friday 26 April; glass hidden. */
+function adressFile(change: Record<string, unknown> = {}): string {
+  const [stored] = JSON.parse(readFileSync(resolve(FIXTURES, 'adress-file-stored.json'), 'utf8'));
+  const type = (shortName: string, iso: string, more = {}) => ({ _name: shortName, _shortName: shortName, _visible: true, _removal: [{ _date: iso, _movedDate: false }], ...more });
+  stored._garbageData = [
+    type('rest', '2024-04-25T05:00:00.000Z', { _colorblind: true }),
+    type('papier', '2024-04-26T05:00:00.000Z'),
+    type('glas', '2024-04-26T05:00:00.000Z', { _visible: false }),
+  ];
+  return JSON.stringify([{ ...stored, ...change }]);
+}
+
+const STORED = {
+  'files/adress.txt': adressFile(),
+  'files/zuvSettings.txt': settingsFile(),
+  'img/rest_colorblind.png': 'rest-cb',
+  'img/papier.png': 'papier',
+};
+
+interface Setup {
+  files?: Record<string, string>;
+  config?: Partial<ZUVconfigValues>;
+  platform?: PlatformName;
+}
+
+/** Paints into a fresh host; `shown` settles when the test says so. */
+async function paint(setup: Setup = {}) {
+  const { device, options } = await memoryAppOptions({ files: setup.files ?? STORED, config: setup.config, platform: setup.platform });
+  const host = document.body.appendChild(document.createElement('div'));
+  let reportShown!: () => void;
+  const shown = new Promise<void>((resolve) => (reportShown = resolve));
+  const screen = await paintFirstScreen(host, {
+    files: device.files,
+    config: options.config!,
+    platform: options.platform!,
+    translationLoader: options.translationLoader!,
+    shown,
+    today: TODAY,
+  });
+  return { host, screen, reportShown };
+}
+
+const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+describe('the first screen', () => {
+  it('shows the active address, the present week with its collections and the tab bar, until the app has shown its own', async () => {
+    const { host, screen, reportShown } = await paint();
+    expect(screen?.parentElement).toBe(host);
+    expect(text(screen!.querySelector('.zuv-first-title'))).toBe('Kelmark, Hauptstraße');
+    const rows = [...screen!.querySelectorAll('.zuv-week-row')];
+    expect(text(rows[0])).toBe('April 2024KW 17');
+    const thursday = screen!.querySelector('[data-day="2024-04-25"]')!;
+    const friday = screen!.querySelector('[data-day="2024-04-26"]')!;
+    expect([...thursday.querySelectorAll('img.zuv-week-icon')].map((img) => img.getAttribute('src'))).toEqual([
+      'data:image/png;base64,' + btoa('rest-cb'),
+    ]);
+    expect([...friday.querySelectorAll('.zuv-week-collection')].map((c) => c.getAttribute('data-type'))).toEqual(['papier']);
+    expect(screen!.querySelector('[data-day="2024-04-27"]')?.classList.contains('saturday')).toBe(true);
+    expect([...screen!.querySelectorAll('.zuv-first-tab')].map((tab) => [text(tab), tab.classList.contains('selected')])).toEqual([
+      ['Kalender', true],
+      ['Info', false],
+      ['Einstellungen', false],
+    ]);
+
+    reportShown();
+    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
+  });
+
+  it('takes the stored theme and the order of the tabs', async () => {
+    const { screen } = await paint({
+      files: { ...STORED, 'files/zuvSettings.txt': settingsFile({ _colorsChoosing: { _mainColor: 'theme-noir' } }) },
+      config: { calendarIndex: 1, startTab: 1 },
+    });
+    expect(screen!.classList.contains('theme-noir')).toBe(true);
+    expect([...screen!.querySelectorAll('.zuv-first-tab')].map((tab) => text(tab))).toEqual(['Info', 'Kalender', 'Einstellungen']);
+    expect(screen!.querySelectorAll('.zuv-first-tab')[1]!.classList.contains('selected')).toBe(true);
+  });
+
+  it.each<[string, Setup]>([
+    ['no stored address', { files: { 'files/zuvSettings.txt': settingsFile() } }],
+    ['no settings', { files: { 'files/adress.txt': adressFile() } }],
+    ['an address file that is no JSON', { files: { ...STORED, 'files/adress.txt': '[{"_key"' } }],
+    ['settings without data version', { files: { ...STORED, 'files/zuvSettings.txt': settingsFile({ _version: [] }) } }],
+    ['no active address', { files: { ...STORED, 'files/adress.txt': adressFile({ _active: false }) } }],
+    ['another start tab', { config: { startTab: 2 } }],
+    ['the list beginning in the past', { config: { showPast: true } }],
+    ['the look of iOS', { platform: 'ios' }],
+  ])('paints nothing with %s', async (_case, setup) => {
+    const { host, screen } = await paint(setup);
+    expect(screen).toBeUndefined();
+    expect(host.childElementCount).toBe(0);
+  });
+});
