@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -47,16 +47,14 @@ function shippedAssets(): Plugin {
   };
 }
 
-/** The page modules of the start screen: the tab page and the week calendar. */
-const START_SCREEN_MODULES = ['src/pages/tab-menu/tab-menu.module.ts', 'src/pages/calender-week/calender-week.module.ts'];
 /** Shipped files that the start screen reads before it shows anything. */
 const START_SCREEN_DATA = ['./assets/i18n/de.json', './assets/config/icons.json'];
 
 /**
- * Lets the browser fetch the start screen's files at once instead of one
- * after the other: the lazily loaded page chunks of the start screen (with
- * the chunks they import, and their css) and the shipped data files it
- * reads first are announced in the built index page.
+ * Lets the browser fetch the shipped data files that the start reads first
+ * while the code loads. The app's own chunks are not announced: the start
+ * screen is painted from the stored data by the entry chunk alone, and the
+ * rest is loaded after it.
  */
 function startScreenPreloads(): Plugin {
   return {
@@ -64,33 +62,12 @@ function startScreenPreloads(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((out): out is Rollup.OutputChunk => out.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk): void => {
-          if (chunk.isEntry || scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const file of chunk.imports) {
-            const imported = byFile.get(file);
-            if (imported) visit(imported);
-          }
-        };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.split(sep).join('/') ?? '';
-          if (START_SCREEN_MODULES.some((module) => id.endsWith('/' + module))) visit(chunk);
-        }
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
-        return [
-          ...START_SCREEN_DATA.map((href) => link({ rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' })),
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: './' + file })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: './' + file })),
-        ];
-      },
+      handler: () =>
+        START_SCREEN_DATA.map((href): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' },
+          injectTo: 'head',
+        })),
     },
   };
 }
