@@ -1,4 +1,5 @@
 import type { FilesDevice } from '../platform/device/files';
+import { toDataUrl } from '../platform/device/files-web';
 import {
   ADRESS_FILE,
   GARBAGE_FEE_FILE,
@@ -236,6 +237,12 @@ export class FileUtils {
   /** Folder of the html pages (relative to the data directory). */
   getHTMLDataPath(): string {
     return this.isWindows ? '' : HTML_FOLDER;
+  }
+
+  /** A data link (the bytes themselves) for a path below the data directory, or a shipped asset's own path. */
+  async getFileDataUrl(path: string): Promise<string> {
+    if (path.startsWith('./assets/')) return path;
+    return toDataUrl(path, await this.files.readBytes('data', path));
   }
 
   /** A link that an img or iframe can show for a path below the data directory (or a shipped asset). */

@@ -102,7 +102,7 @@ async function iconLinks(active: AdressData, fileUtils: FileUtils): Promise<Map<
       .filter((type) => type.visible)
       .map(async (type) => {
         const path = fileUtils.iconFile(type.shortName, type.colorblind === true);
-        if (path !== undefined) links.set(detailIconKey({ shortName: type.shortName, colorblind: type.colorblind === true }), await fileUtils.getFileUrl(path));
+        if (path !== undefined) links.set(detailIconKey({ shortName: type.shortName, colorblind: type.colorblind === true }), await fileUtils.getFileDataUrl(path));
       }),
   );
   return links;
