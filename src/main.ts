@@ -2,7 +2,7 @@
 // starts the screen framework and the app module in <ion-app>.
 import './theme/global.css';
 import { ZUVconfig } from './assets/config/zuv-config';
-import { paintFirstScreen } from './app/first-screen/first-screen';
+import { FIRST_SCREEN_LIMIT_MS, paintFirstScreen } from './app/first-screen/first-screen';
 import { BrowserFiles } from './platform/device/files-web';
 import { platform } from './platform/screen/platform';
 import { fetchTranslationFile } from './providers/translation-service';
@@ -14,6 +14,9 @@ const config = new ZUVconfig();
 let textFile: ReturnType<typeof fetchTranslationFile> | undefined;
 const translationLoader = () => (textFile ??= fetchTranslationFile());
 
-void paintFirstScreen(document.body, { files, config, platform, translationLoader })
+// The app loads once the picture is up, and does not wait for one that takes long.
+const picture = paintFirstScreen(document.body, { files, config, platform, translationLoader });
+void Promise.race([picture, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS))])
   .then(() => import('./app/app.module'))
-  .then(({ startAppInDocument }) => startAppInDocument({ files, config, translationLoader }));
+  .then(({ startAppInDocument }) => startAppInDocument({ files, config, translationLoader }))
+  .catch((err: unknown) => console.error('ZUV: the app could not be started', err));

@@ -38,6 +38,8 @@ interface Setup {
   files?: Record<string, string>;
   config?: Partial<ZUVconfigValues>;
   platform?: PlatformName;
+  /** The app has shown its own start screen before the picture was ready. */
+  appFirst?: boolean;
 }
 
 /** Paints into a fresh host; `shown` settles when the test says so. */
@@ -46,6 +48,7 @@ async function paint(setup: Setup = {}) {
   const host = document.body.appendChild(document.createElement('div'));
   let reportShown!: () => void;
   const shown = new Promise<void>((resolve) => (reportShown = resolve));
+  if (setup.appFirst) reportShown();
   const screen = await paintFirstScreen(host, {
     files: device.files,
     config: options.config!,
@@ -112,6 +115,7 @@ describe('the first screen', () => {
     ['another start tab', { config: { startTab: 2 } }],
     ['the list beginning in the past', { config: { showPast: true } }],
     ['the look of iOS', { platform: 'ios' }],
+    ['the app showing its own start screen first', { appFirst: true }],
   ])('paints nothing with %s', async (_case, setup) => {
     const { host, screen } = await paint(setup);
     expect(screen).toBeUndefined();

@@ -36,6 +36,9 @@ export interface FirstScreenDeps {
   today?: Date;
 }
 
+/** The app starts at the latest this long after the picture was begun, painted or not. */
+export const FIRST_SCREEN_LIMIT_MS = 1500;
+
 /** Least heights of the rows (their css), for the count of rows that fill the screen. */
 const DAY_ROW_PX = 56;
 const DIVIDER_ROW_PX = 36;
@@ -167,10 +170,14 @@ function painted(): Promise<void> {
  * with their icons and the tab bar, in one picture above the app that takes
  * no taps. It goes once the app has shown its own start screen. Nothing is
  * painted where the app starts with another screen (no address, no data,
- * another start tab) or a file cannot be read. Resolves with the picture
- * once it is on screen, or unset when none was painted; never rejects.
+ * another start tab), a file cannot be read, or the app has shown its own
+ * start screen first. Resolves with the picture once it is on screen, or
+ * unset when none was painted; never rejects.
  */
 export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps): Promise<HTMLElement | undefined> {
+  const shown = deps.shown ?? afterStartScreen();
+  let appShown = false;
+  void shown.then(() => (appShown = true));
   const height = globalThis.innerHeight || 800;
   let picture: Picture | undefined;
   try {
@@ -186,8 +193,10 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   render(pictureTemplate(picture, deps.config, height), screen);
   // Shown complete or not at all: the icons are decoded before the picture goes up.
   await imagesLoaded(screen);
+  // Too late: the app shows its own start screen already.
+  if (appShown) return undefined;
   host.appendChild(screen);
-  void (deps.shown ?? afterStartScreen()).then(() => screen.remove());
+  void shown.then(() => screen.remove());
   await painted();
   return screen;
 }
