@@ -183,7 +183,7 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   try {
     picture = await readPicture(deps, height);
   } catch (err) {
-    console.error('ZUV: first screen not painted', err instanceof Error ? err.message : err);
+    console.log('ZUV: first screen not painted', err instanceof Error ? err.message : err);
     return undefined;
   }
   if (!picture) return undefined;
