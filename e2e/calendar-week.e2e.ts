@@ -96,7 +96,7 @@ describe('week calendar in the browser', () => {
       );
     const shown = await rowsOf(picture);
     expect(shown.some((row) => row.includes(' '))).toBe(true);
-    expect(await picture.locator('img.zuv-week-icon:not([src^="blob:"])').count()).toBe(0);
+    expect(await picture.locator('img.zuv-week-icon:not([src^="data:image/png"])').count()).toBe(0);
 
     release();
     const week = b.page.locator('page-calender-week:not(.ion-page-hidden)');
