@@ -103,7 +103,7 @@ export function buildWeekItems(input: WeekBuildInput): WeekBuild {
 export interface StoredWeekInput {
   /** The active address. */
   active: AdressData;
-  /** Every stored address (the list runs to the last collection of any of them). */
+  /** Every stored address (the list runs to the end of the year of the last collection of any of them). */
   addresses: readonly AdressData[];
   /** The holidays of the settings. */
   holidays: readonly Holiday[] | undefined;
