@@ -9,12 +9,11 @@ import { ZUVconfig } from '../src/assets/config/zuv-config';
 import { createAppServices } from '../src/app/app-services';
 import { TypeOfDay, type CalendarItem, type CalendarTexts } from '../src/models/calendar-item';
 import { DateUtils } from '../src/models/date-utils';
-import type { DetailItem } from '../src/models/detail-item';
+import { detailIconKey, type DetailItem } from '../src/models/detail-item';
 import { toDataUrl } from '../src/platform/device/files-web';
 import { createMemoryDevice } from '../src/platform/device';
 import { Events, Platform } from '../src/platform/screen';
-import { detailIconKey } from '../src/pages/calender-week/detail-icons';
-import { buildStoredWeek } from '../src/pages/calender-week/week-items';
+import { buildStoredWeek } from '../src/providers/calendars/week-items';
 import { foldersOfFiles, type StoredFiles } from './seed';
 
 /** What the floor page is made of. */

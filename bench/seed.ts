@@ -13,7 +13,7 @@ import { AdressData } from '../src/models/adress-data';
 import { Reminder } from '../src/models/reminder';
 import { createMemoryDevice } from '../src/platform/device';
 import { Events, Platform } from '../src/platform/screen';
-import { IMG_LOADED_EVENT } from '../src/providers/data/conversion';
+import { EVENTS, type AppEventMap } from '../src/models/names';
 
 /** One address as its lookup steps name it: category → chosen name, in step order. */
 export type AddressSteps = readonly (readonly [category: string, name: string])[];
@@ -64,7 +64,7 @@ export async function seedStoredFiles(interfaceRoot: string, addresses: readonly
   const device = createMemoryDevice();
   await device.files.mkdir('data', 'files');
   const config = new ZUVconfig({}, readBuildSettings({ VITE_SERVER_ROOT: interfaceRoot }));
-  const events = new Events();
+  const events = new Events<AppEventMap>();
   const services = createAppServices(device, {
     config,
     platform: new Platform(),
@@ -104,10 +104,10 @@ export async function seedStoredFiles(interfaceRoot: string, addresses: readonly
     const data = await httpService.getEntData(entId, dataService.searchOrtID(entry), dataService.searchStreetID(entry));
     const icons = new Promise<void>((resolve) => {
       const done = (): void => {
-        events.unsubscribe(IMG_LOADED_EVENT, done);
+        events.unsubscribe(EVENTS.imgLoaded, done);
         resolve();
       };
-      events.subscribe(IMG_LOADED_EVENT, done);
+      events.subscribe(EVENTS.imgLoaded, done);
     });
     await dataService.convertData(data, entry);
     await icons;

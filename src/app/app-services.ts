@@ -4,10 +4,8 @@ import { DateUtils } from '../models/date-utils';
 import { FileUtils, postBytesWithFetch } from '../models/file-utils';
 import { TonStatManager } from '../models/ton-stat-manager';
 import type { Device } from '../platform/device';
-import {
-  alert, events as screenEvents, platform as screenPlatform, presentModal, toast,
-  type AlertOptions, type Events, type Platform, type ToastOptions,
-} from '../platform/screen';
+import { alert, Events, platform as screenPlatform, presentModal, toast, type AlertOptions, type Platform, type ToastOptions } from '../platform/screen';
+import type { AppEventMap, AppEvents } from '../models/names';
 import { AnalyticsService } from '../providers/analytics-service';
 import { AppState } from '../providers/app-state';
 import { CalendarService, type ToastPresenter } from '../providers/calendar-service';
@@ -17,46 +15,12 @@ import { IconServiceProvider } from '../providers/icon-service-provider';
 import { LocalNotificationWrapper } from '../providers/local-notification-wrapper';
 import { NotificationService, type AlertPresenter } from '../providers/notification-service';
 import { PushService } from '../providers/push-service';
+import type { ZuvServices } from '../providers/services';
 import { TabService } from '../providers/tab-service';
 import { fetchTranslationFile, TranslationService, type TranslationLoader } from '../providers/translation-service';
 import { loadOnce, sharedDownloads, sharedGets } from './shared-requests';
 
-/** The app's single service instances, as pages and the root component receive them. */
-export interface ZuvServices {
-  /** The edition's configuration. */
-  zuvConfig: ZUVconfig;
-  /** The device services. */
-  device: Device;
-  /** The platform query and ready signal. */
-  platform: Platform;
-  /** The event bus. */
-  events: Events;
-  /** Opens pages as modals (the screen layer's modal controller). */
-  modals: ModalPresenter;
-  /** Shows alerts (the screen layer's alert controller). */
-  alerts: AlertPresenter;
-  /** Shows toasts (the screen layer's toast controller). */
-  toasts: ToastPresenter;
-  fileUtils: FileUtils;
-  appState: AppState;
-  translationService: TranslationService;
-  dateUtils: DateUtils;
-  httpService: HttpService;
-  localNotificationWrapper: LocalNotificationWrapper;
-  notificationService: NotificationService;
-  tonStatManager: TonStatManager;
-  dataService: DataService;
-  pushService: PushService;
-  tabService: TabService;
-  calendarService: CalendarService;
-  iconServiceProvider: IconServiceProvider;
-  analyticsService: AnalyticsService;
-}
-
-declare module '../platform/screen/page-base' {
-  // Pages see the app's services through `this.services`.
-  interface AppServices extends ZuvServices {}
-}
+export type { ZuvServices } from '../providers/services';
 
 /** What the composition root takes besides the device; the running app's defaults where unset. */
 export interface AppServicesOptions {
@@ -64,8 +28,8 @@ export interface AppServicesOptions {
   config?: ZUVconfig;
   /** Platform query (default: the screen layer's). */
   platform?: Platform;
-  /** Event bus (default: the screen layer's). */
-  events?: Events;
+  /** Event bus (default: a new one). */
+  events?: AppEvents;
   /** HTTP client of the server interface and the shipped files (default: the browser's fetch, identical GETs in flight sent once). */
   fetch?: typeof fetch;
   /** Loader of the German text file (default: "./assets/i18n/de.json" of the app). */
@@ -93,7 +57,7 @@ const screenToasts: ToastPresenter = { toast: (opts: ToastOptions) => toast(opts
 export function createAppServices(device: Device, options: AppServicesOptions = {}): ZuvServices {
   const zuvConfig = options.config ?? new ZUVconfig();
   const platform = options.platform ?? screenPlatform;
-  const events = options.events ?? screenEvents;
+  const events = options.events ?? new Events<AppEventMap>();
   const modals = options.modals ?? screenModals;
   const alerts = options.alerts ?? screenAlerts;
   const toasts = options.toasts ?? screenToasts;

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configureScreen, defineScreenComponents } from '../platform/screen';
 import { startApp } from './app.module';
-import { ZUV_DATA_LOADED } from './start-up';
 import { memoryAppOptions } from './test-support/memory-app';
+import { EVENTS } from '../models/names';
 
 configureScreen({ animated: false });
 defineScreenComponents();
@@ -13,7 +13,7 @@ describe('root component', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { device, options } = await memoryAppOptions();
     const loaded = vi.fn();
-    options.events!.subscribe(ZUV_DATA_LOADED, loaded);
+    options.events!.subscribe(EVENTS.dataLoaded, loaded);
     const { app, services } = startApp(document.body.appendChild(document.createElement('ion-app')), { ...options, device });
     expect(await app.started).toBe(false);
     expect(loaded).toHaveBeenCalledExactlyOnceWith(false);

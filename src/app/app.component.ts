@@ -2,27 +2,15 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { html, LitElement, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { CALENDAR_TAB, SETTINGS_MULTI_ADRESS_PAGE, SETTINGS_TAB, tabPositions } from '../pages/tab-menu/tabs';
+import { PAGES } from '../models/names';
 import { getAppServices, menus, Nav, type AppServices } from '../platform/screen';
+import { CALENDAR_VIEWS, TABS, type TabNumber } from '../providers/tab-service';
 import './app.component.css';
 import { buildMenuLists, NO_MENU_ENTRIES, renderSideMenus, type MenuEntry } from './side-menu';
 import { runStartUpChain } from './start-up';
 
-/** The root page of the app. */
-export const ROOT_PAGE = 'TabMenu-Page';
 /** Id of the root navigation's container (the side menu's content). */
 export const ROOT_NAV_ID = 'zuv-root-nav';
-
-/** The calendar pages that the side menu puts into the calendar tab. */
-export const CALENDAR_PAGES = {
-  week: 'CalenderWeek-Page',
-  month: 'CalenderMonth-Page',
-  date: 'CalenderDatelist-Page',
-} as const;
-
-/** Pages that the side menu pushes on the root navigation, above the tab page. */
-export const TON_STATISTICS_PAGE = 'Tonstatistics-Page';
-export const CUSTOM_TON_MANAGEMENT_PAGE = 'CustomTonManagement-Page';
 
 /** Options of the root component. */
 export interface AppComponentOptions {
@@ -43,11 +31,11 @@ function browserAlert(text: string): void {
  */
 export class AppComponent extends LitElement {
   /** First page of the root navigation. */
-  rootPage = ROOT_PAGE;
+  rootPage = PAGES.tabMenu;
   /** Calendar page last chosen in the side menu. */
-  tabCalender = 'CalenderWeek-Page';
+  tabCalender: string = CALENDAR_VIEWS.week;
   /** Settings page last chosen in the side menu. */
-  tabSettings = 'Settings-Page';
+  tabSettings: string = PAGES.settings;
   /** The configuration's `calendarIndex`. */
   calendarIndex: number;
   /** Tab chosen by the side menu's last tab entry. */
@@ -88,7 +76,7 @@ export class AppComponent extends LitElement {
 
   /** Opens the colour choosing page as a modal; nothing is waited for or read back. */
   presentColorBlindMode(): void {
-    void this.services.modals.presentModal('ColorChoosingPage');
+    void this.services.modals.presentModal(PAGES.colorChoosing);
   }
 
   /** Builds the side menu's entries from the group "menuTitles" of `translations`. */
@@ -115,26 +103,26 @@ export class AppComponent extends LitElement {
     const oldIndex = tabService.getActiveIndex();
     if (debug) console.log('ZUV: oldIndex ' + oldIndex);
     // The tab chosen, as the tab number that TabService keeps.
-    let chosen: number | undefined;
+    let chosen: TabNumber | undefined;
     switch (entry.parameter) {
       case 'week':
       case 'month':
       case 'date':
-        this.tabCalender = CALENDAR_PAGES[entry.parameter];
-        chosen = CALENDAR_TAB;
+        this.tabCalender = CALENDAR_VIEWS[entry.parameter];
+        chosen = TABS.calendar;
         break;
       case 'multiAdress':
-        this.tabSettings = SETTINGS_MULTI_ADRESS_PAGE;
-        chosen = SETTINGS_TAB;
+        this.tabSettings = PAGES.settingsMultiAdress;
+        chosen = TABS.settings;
         break;
       case 'tonStatistic':
-        void this.nav?.push(TON_STATISTICS_PAGE);
+        void this.nav?.push(PAGES.tonStatistics);
         break;
       case 'colorblind':
         this.presentColorBlindMode();
         break;
       case 'tonManagement':
-        void this.nav?.push(CUSTOM_TON_MANAGEMENT_PAGE);
+        void this.nav?.push(PAGES.customTonManagement);
         break;
       case 'exportCalendar':
         void this.presentExportConfirm();
@@ -148,10 +136,8 @@ export class AppComponent extends LitElement {
 
     const tabs = this.nav?.getActiveChildNav();
     if (!tabs) return;
-    const positions = tabPositions(this.calendarIndex);
-    const position = chosen === CALENDAR_TAB ? positions.calendar : positions.settings;
-    const page = chosen === CALENDAR_TAB ? tabService.getActiveCalender() : tabService.getActiveSettings();
-    void tabs.getByIndex(position)?.setRoot(page);
+    const position = tabService.positionOf(chosen);
+    void tabs.getByIndex(position)?.setRoot(tabService.rootOf(chosen));
     if (oldIndex !== this.activeIndex) void tabs.select(position);
   }
 

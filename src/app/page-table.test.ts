@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { configureScreen, createPage, Nav, registerPages, setAppServices } from '../platform/screen';
 import { PAGE_TABLE } from './page-table';
+import type { PageName } from '../models/names';
 import { memoryApp } from './test-support/memory-app';
 
 configureScreen({ animated: false });
@@ -65,7 +66,7 @@ describe('page table', () => {
   });
 
   it.each(PAGES)('"%s" opens its page in page-%s, class %s', async (name, directory, cls) => {
-    expect(PAGE_TABLE[name]!.directory).toBe(directory);
+    expect(PAGE_TABLE[name as PageName].directory).toBe(directory);
     const nav = newNav();
     expect(await nav.push(name)).toBe(true);
     const page = nav.getActive()!;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryDevice } from '../platform/device';
 import type { ZuvServices } from './app-services';
-import { runStartUpChain, ZUV_DATA_LOADED, type StartUpDeps } from './start-up';
+import { runStartUpChain, type StartUpDeps } from './start-up';
 import { memoryApp, STORED_FILES, type MemoryAppSetup } from './test-support/memory-app';
+import { EVENTS } from '../models/names';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +21,7 @@ async function startUp(setup: MemoryAppSetup = {}, change?: (s: ZuvServices, d: 
   });
   vi.spyOn(store, 'markStartLoaded');
   const published: unknown[][] = [];
-  services.events.subscribe(ZUV_DATA_LOADED, (...args: unknown[]) => {
+  services.events.subscribe(EVENTS.dataLoaded, (...args: unknown[]) => {
     published.push(args);
     steps.push('event');
   });
@@ -134,7 +135,7 @@ describe('start-up chain', () => {
   ])('statistics with tonStats $tonStats: converted and loaded after the event', async ({ tonStats, expected }) => {
     const order: string[] = [];
     const run = await startUp({ config: { tonStats } }, (services) => {
-      services.events.subscribe(ZUV_DATA_LOADED, () => order.push('event'));
+      services.events.subscribe(EVENTS.dataLoaded, () => order.push('event'));
       vi.spyOn(services.dataService, 'loadandconvertOldTonStatistics').mockImplementation(async () => {
         order.push('convert');
         throw 'fail';

@@ -1,12 +1,11 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
 import type { Device } from '../platform/device';
-import type { Events, Platform } from '../platform/screen';
+import type { Platform } from '../platform/screen';
 import type { LocalNotificationWrapper } from '../providers/local-notification-wrapper';
 import type { PushService } from '../providers/push-service';
 import { startDeepLinkRouting, type DeepLinkRoutes } from './deep-link-routing';
-
-/** The event that announces the end of the start load, with true when the address file was read. */
-export const ZUV_DATA_LOADED = 'functionCall:ZuvDataLoaded';
+import { EVENTS, type AppEvents } from '../models/names';
+import { messageOf } from '../models/errors';
 
 /** The deep-link routes of this edition: none. */
 export const DEEP_LINK_ROUTES: DeepLinkRoutes = {};
@@ -29,22 +28,12 @@ export interface StartUpDeps {
   localNotificationWrapper: Pick<LocalNotificationWrapper, 'isIgnoringBatteryOptimizations' | 'requestIgnoreBatteryOptimizations'>;
   dataService: StartUpStore;
   pushService: Pick<PushService, 'initPushNotification'>;
-  events: Pick<Events, 'publish'>;
+  events: Pick<AppEvents, 'publish'>;
   zuvConfig: Pick<ZUVconfig, 'tonStats' | 'debug'>;
   /** Requests the side-menu texts and builds the menu when they arrive; not waited for. */
   loadSideMenu(): void;
   /** Shows a plain system alert with a text (the deep-link results). */
   systemAlert(text: string): void;
-}
-
-function messageOf(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === 'string') return err;
-  // Platform errors (a position error, say) are no Error but carry a message.
-  if (err !== null && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
-    return (err as { message: string }).message;
-  }
-  return JSON.stringify(err);
 }
 
 function logChainError(err: unknown): void {
@@ -116,7 +105,7 @@ export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
   }
 
   store.markStartLoaded(loaded);
-  deps.events.publish(ZUV_DATA_LOADED, loaded);
+  deps.events.publish(EVENTS.dataLoaded, loaded);
   device.splashScreen.hide().catch((err: unknown) => console.error('ZUV: splash screen could not be hidden', err));
 
   if (deps.zuvConfig.tonStats) await loadStatistics(store);

@@ -65,3 +65,8 @@ export class DetailItem {
   get pickedup(): boolean { return this._pickedup; }
   set pickedup(value: boolean) { this._pickedup = value; }
 }
+
+/** The icon file key a collection shows: its type key, with "_colorblind" for the colour-blind variant. */
+export function detailIconKey(item: Pick<DetailItem, 'shortName' | 'colorblind'>): string {
+  return (item.shortName ?? '') + (item.colorblind ? '_colorblind' : '');
+}

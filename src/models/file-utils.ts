@@ -12,6 +12,7 @@ import {
   WINDOWS_ICON_FOLDER,
 } from './file-names';
 import { SerialWrites } from './serial-writes';
+import { messageOf } from './errors';
 
 /** An HTTP POST without body whose answer is taken as raw bytes; transport errors reject. */
 export type HttpPostBytes = (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
@@ -33,16 +34,6 @@ const SAFE_FILE_NAME = /^[\p{L}\p{N}_-]+$/u;
 /** True for names that may become a file name: letters (umlauts, ß), digits, "_" and "-". */
 export function isSafeFileName(name: unknown): name is string {
   return typeof name === 'string' && SAFE_FILE_NAME.test(name);
-}
-
-function messageOf(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === 'string') return err;
-  try {
-    return JSON.stringify(err);
-  } catch {
-    return String(err);
-  }
 }
 
 /** The settings text for the log, with the push registration id masked. */

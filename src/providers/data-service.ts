@@ -18,11 +18,10 @@ import { TonStatisticsStore } from './data/ton-statistics';
 import { DataRefresh, type RefreshOutcome } from './data/refresh';
 import { readStoredAddresses, readStoredSettings, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import type { HttpService } from './http-service';
+import { PAGES, type AppEvents } from '../models/names';
+import { messageOf } from '../models/errors';
 
 export { THEME_CLASSES } from '../models/colors-choosing';
-
-/** Page name of the data-protection consent. */
-export const OPT_IN_DATA_PROTECTION_PAGE = 'OptInDataProtection-Page';
 
 /** Opens a page as a modal. */
 export interface ModalPresenter {
@@ -30,9 +29,7 @@ export interface ModalPresenter {
 }
 
 /** The app's event bus, as far as the store publishes. */
-export interface EventPublisher {
-  publish(name: string, ...args: unknown[]): void;
-}
+export type EventPublisher = Pick<AppEvents, 'publish'>;
 
 /** What the store uses of the reminder scheduler. */
 export interface ReminderScheduler {
@@ -66,11 +63,6 @@ export interface DataServiceDeps {
 
 /** A display window of a place: a span with `_from`/`_until`, or the server's {from, until}. */
 export type DisplayWindowLike = Record<string, unknown> | { from?: unknown; until?: unknown } | null | undefined;
-
-function messageOf(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  return typeof err === 'string' ? err : JSON.stringify(err);
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -507,7 +499,7 @@ export class DataService {
 
   /** Presents the consent page as a modal without navigation parameters. */
   showDataProtectionOptIn(): Promise<unknown> {
-    return this.modalCtrl.presentModal(OPT_IN_DATA_PROTECTION_PAGE);
+    return this.modalCtrl.presentModal(PAGES.optInDataProtection);
   }
 
   /* ---- bin statistics (./data/ton-statistics) ---- */

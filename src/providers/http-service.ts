@@ -1,4 +1,5 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
+import { messageOf } from '../models/errors';
 
 /** What the HTTP service reads of the configuration. */
 export type HttpServiceConfig = Pick<
@@ -57,10 +58,6 @@ function errorText(err: unknown): string {
   } catch {
     return String(err);
   }
-}
-
-function messageOf(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /**

@@ -1,4 +1,6 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
+import { PAGES } from '../models/names';
+import type { DataService, ModalPresenter } from './data-service';
 import type { HttpService } from './http-service';
 
 /** One info message of the waste company, as the server sends it. */
@@ -68,4 +70,26 @@ export async function fetchNewInfoMessages(deps: InfoMessageDeps, shownId: numbe
     if (!newer.has(message.id)) newer.set(message.id, message);
   }
   return [...newer.values()].sort((a, b) => a.id - b.id);
+}
+
+/** What showing the new info messages uses. */
+export interface ShowInfoMessagesDeps extends InfoMessageDeps {
+  dataService: Pick<DataService, 'getCurrentInfoMessageID' | 'saveCurrentInfoMessageID'>;
+  modals: ModalPresenter;
+}
+
+/** Fetches the info messages newer than the one shown last, shows each (oldest first) and stores the newest id. */
+export async function showInfoMessages(services: ShowInfoMessagesDeps): Promise<void> {
+  const store = services.dataService;
+  let messages;
+  try {
+    messages = await fetchNewInfoMessages(services, store.getCurrentInfoMessageID());
+  } catch {
+    return; // the request logged its failure; nothing is retried in this run
+  }
+  for (const message of messages) {
+    await services.modals.presentModal(PAGES.infoMessage, { title: message.title, message: message.message });
+  }
+  const newest = messages[messages.length - 1];
+  if (newest) store.saveCurrentInfoMessageID(newest.id);
 }

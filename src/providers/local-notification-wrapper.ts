@@ -1,8 +1,5 @@
 import type { LocalNotification, LocalNotificationsDevice } from '../platform/device/local-notifications';
-
-function messageOf(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
+import { messageOf } from '../models/errors';
 
 /**
  * The device's local notifications as promises that never reject: each

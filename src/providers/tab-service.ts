@@ -1,17 +1,79 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
+import { PAGES } from '../models/names';
+
+// The tabs of the app in one place: their numbers, positions, looks and
+// roots, and the rules by which a selection or a menu entry re-roots them.
+
+/** Tab numbers as `TabService` remembers them, whatever the order of the tabs. */
+export const TABS = { calendar: 0, info: 1, settings: 2 } as const;
+
+/** A tab number. */
+export type TabNumber = (typeof TABS)[keyof typeof TABS];
+
+/** A tab by name. */
+export type TabName = keyof typeof TABS;
+
+/** Positions (left to right, from 0) of the three tabs. */
+export type TabPositions = Readonly<Record<TabName, number>>;
+
+/**
+ * Where each tab stands: calendar, info, settings when `calendarIndex` is
+ * 0, otherwise info, calendar, settings. The settings tab is always third.
+ */
+export function tabPositions(calendarIndex: number): TabPositions {
+  return calendarIndex === 0 ? { calendar: 0, info: 1, settings: 2 } : { calendar: 1, info: 0, settings: 2 };
+}
+
+/** Title and icon (before the icon table has answered) of each tab. */
+export const TAB_LOOKS: Readonly<Record<TabName, { readonly title: string; readonly icon: string }>> = {
+  calendar: { title: 'Kalender', icon: 'calendar' },
+  info: { title: 'Info', icon: 'information-circle' },
+  settings: { title: 'Einstellungen', icon: 'cog' },
+};
+
+/** Icon-table keys of the tab icons. */
+export const TAB_ICON_KEYS: Readonly<Record<TabName, string>> = {
+  calendar: 'tabs.calendarIcon',
+  info: 'tabs.infoIcon',
+  settings: 'tabs.settingsIcon',
+};
+
+/** The calendar views that the side menu puts into the calendar tab. */
+export const CALENDAR_VIEWS = {
+  week: PAGES.calenderWeek,
+  month: PAGES.calenderMonth,
+  date: PAGES.calenderDatelist,
+} as const;
+
+/** The pages the tabs start on. */
+export const TAB_ROOTS = {
+  calendar: PAGES.calenderWeek,
+  info: PAGES.infoMenu,
+  settings: PAGES.settings,
+} as const;
+
+/** The roots that a tab selection gives the calendar and the settings tab. */
+export interface TabRoots {
+  calendar: string;
+  settings: string;
+}
 
 /**
  * Remembers the root pages of the calendar and the settings tab, the tab
- * selected last, and whether the user went off to choose an address.
+ * selected last, and whether the user went off to choose an address; knows
+ * where each tab stands.
  */
 export class TabService {
-  private activeCalender = 'CalenderWeek-Page';
-  private activeSettings = 'Settings-Page';
+  /** Where each tab stands in this edition. */
+  readonly positions: TabPositions;
+  private activeCalender: string = TAB_ROOTS.calendar;
+  private activeSettings: string = TAB_ROOTS.settings;
   private activeIndex: number;
   private chooseNewAdress = false;
 
-  constructor(config: ZUVconfig) {
+  constructor(config: Pick<ZUVconfig, 'clients' | 'calendarIndex'>) {
     this.activeIndex = config.clients.includes('qy') ? 1 : 0;
+    this.positions = tabPositions(config.calendarIndex);
   }
 
   /** Sets the page name of the calendar tab's root. */
@@ -49,4 +111,32 @@ export class TabService {
   getChooseAdress(): boolean {
     return this.chooseNewAdress;
   }
+
+  /** The position of the tab with that number. */
+  positionOf(tab: TabNumber): number {
+    return this.positions[tabName(tab)];
+  }
+
+  /** The page that the tab with that number shows as its root now (the info tab's never changes). */
+  rootOf(tab: TabNumber): string {
+    if (tab === TABS.calendar) return this.activeCalender;
+    if (tab === TABS.settings) return this.activeSettings;
+    return TAB_ROOTS.info;
+  }
+
+  /**
+   * A selection of tab `n`: records it and gives the roots that the
+   * calendar and the settings tab are built anew with. The multi-address
+   * page gives way to the settings page unless the settings tab itself was
+   * selected.
+   */
+  select(n: TabNumber): TabRoots {
+    if (this.activeSettings === PAGES.settingsMultiAdress && n !== TABS.settings) this.activeSettings = PAGES.settings;
+    this.activeIndex = n;
+    return { calendar: this.activeCalender, settings: this.activeSettings };
+  }
+}
+
+function tabName(tab: TabNumber): TabName {
+  return tab === TABS.calendar ? 'calendar' : tab === TABS.info ? 'info' : 'settings';
 }

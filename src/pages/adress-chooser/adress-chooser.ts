@@ -3,15 +3,11 @@ import { classMap } from 'lit/directives/class-map.js';
 import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { alert, loading, pageHeader, PageBase, toast, type LoadingHandle } from '../../platform/screen';
-import { IMG_LOADED_EVENT, messageOf } from '../../providers/data/conversion';
+import { alert, loading, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import { messageOf } from '../../models/errors';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
 import { completesAdress, filterByPrefix, sortAndGroup, type AdressListItem, type LetterGroup } from './sorting';
-
-/** The page shown once a new address and its icons are stored. */
-export const DISPLAYED_DISPOSALS_PAGE = 'DisplayedDisposals-Page';
-/** The first lookup step of a new address. */
-export const START_ADRESS = 'startAdress';
+import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 
 /** Settings of the chooser. */
 export const adressChooserSettings = {
@@ -97,28 +93,21 @@ export class AdressChooserPage extends PageBase {
   /** The loading overlay while one is shown. */
   loadingData: LoadingHandle | undefined;
   /** Texts of the group `adressChooser`. */
-  readonly translations: TextGroup;
+  readonly translations = new TextGroup(this.services.translationService, 'adressChooser');
   /** Texts of the group `settings` (the segment's buttons). */
-  private readonly settingsTexts: TextGroup;
-  private readonly textsReady: Promise<void>;
+  private readonly settingsTexts = new TextGroup(this.services.translationService, 'settings');
+  private readonly textsReady = Promise.all([
+    new TextsController(this, this.translations).ready,
+    new TextsController(this, this.settingsTexts).ready,
+  ]);
   private started = false;
   private gone = false;
   private stored: StoredAdress | undefined;
   /** A step request or the store of the address is under way: taps wait for it. */
   private busy = false;
-  private readonly onImagesLoaded = (): void => this.showDisplayedDisposals();
-
-  constructor() {
-    super();
-    const translator = this.services.translationService;
-    this.translations = new TextGroup(translator, 'adressChooser');
-    this.settingsTexts = new TextGroup(translator, 'settings');
-    this.textsReady = Promise.all([this.translations.ready, this.settingsTexts.ready]).then(() => this.requestUpdate());
-  }
-
-  override ionViewDidLoad(): void {
-    this.services.events.subscribe(IMG_LOADED_EVENT, this.onImagesLoaded);
-  }
+  private readonly subscriptions = new Subscriptions(this, this.services.events, {
+    [EVENTS.imgLoaded]: () => this.showDisplayedDisposals(),
+  });
 
   override ionViewWillEnter(): void {
     if (this.started) return;
@@ -128,7 +117,6 @@ export class AdressChooserPage extends PageBase {
 
   override ionViewWillUnload(): void {
     this.gone = true;
-    this.services.events.unsubscribe(IMG_LOADED_EVENT, this.onImagesLoaded);
     if (this.stored) clearTimeout(this.stored.timer);
     this.stored = undefined;
   }
@@ -319,7 +307,7 @@ export class AdressChooserPage extends PageBase {
     clearTimeout(stored.timer);
     this.stored = undefined;
     const params = { newAdress: true, adressDataKey: this.adressItem.key };
-    void (this.nav?.setRoot(DISPLAYED_DISPOSALS_PAGE, params) ?? Promise.resolve(false)).then((shown) => {
+    void (this.nav?.setRoot(PAGES.displayedDisposals, params) ?? Promise.resolve(false)).then((shown) => {
       if (!shown) this.dismissLoading();
     });
   }

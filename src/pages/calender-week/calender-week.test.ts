@@ -5,13 +5,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createAppServices, type ZuvServices } from '../../app/app-services';
 import { PAGE_TABLE } from '../../app/page-table';
-import { ZUV_DATA_LOADED } from '../../app/start-up';
 import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
 import type { ZUVconfigValues } from '../../assets/config/zuv-config';
 import { TypeOfDay } from '../../models/calendar-item';
-import { configureScreen, createPage, defineScreenComponents, registerPages, setAppServices, type Nav } from '../../platform/screen';
-import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
-import { CALENDAR_REFRESH_EVENT, type CalenderWeekPage } from './calender-week';
+import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage, type Nav } from '../../platform/screen';
+import { type CalenderWeekPage } from './calender-week';
+import { EVENTS } from '../../models/names';
 
 configureScreen({ animated: false });
 defineScreenComponents();
@@ -65,7 +64,7 @@ async function startApp(
 /** A week page as the layer builds it: made, loaded, asked whether it may enter. */
 async function weekPage(params: Record<string, unknown> = { isActive: true }): Promise<CalenderWeekPage> {
   const page = (await createPage('CalenderWeek-Page', params)) as CalenderWeekPage;
-  page.ionViewDidLoad();
+  loadPage(page);
   page.ionViewCanEnter();
   return page;
 }
@@ -152,7 +151,7 @@ describe('start-of-run checks', () => {
     if (!icons) vi.spyOn(app.services.dataService, 'getImagePath').mockReturnValue(new Promise(() => {}));
     const page = (await createPage('CalenderWeek-Page', { isActive: true })) as CalenderWeekPage;
     document.body.append(page);
-    page.ionViewDidLoad();
+    loadPage(page);
     page.ionViewCanEnter();
     await vi.advanceTimersByTimeAsync(before);
     expect(page.querySelectorAll('.zuv-week-collection').length).toBeGreaterThan(0);
@@ -169,10 +168,10 @@ describe('start-of-run checks', () => {
     vi.spyOn(app.services.dataService, 'getImagePath').mockReturnValue(new Promise(() => {}));
     const page = (await createPage('CalenderWeek-Page', { isActive: true })) as CalenderWeekPage;
     document.body.append(page);
-    page.ionViewDidLoad();
+    loadPage(page);
     page.ionViewCanEnter();
     await vi.advanceTimersByTimeAsync(100);
-    page.ionViewWillUnload();
+    unloadPage(page);
     page.remove();
     await vi.advanceTimersByTimeAsync(3000);
     expect(check).toHaveBeenCalledOnce();
@@ -180,7 +179,7 @@ describe('start-of-run checks', () => {
 
   it('the latch: an event published before any page registered still runs the checks, once per start', async () => {
     const app = await startApp({}, { config: { hasOptInDataprotection: false } });
-    app.services.events.publish(ZUV_DATA_LOADED, false);
+    app.services.events.publish(EVENTS.dataLoaded, false);
     await weekPage({});
     await weekPage({ isActive: true });
     await settle();
@@ -272,12 +271,12 @@ describe('week calendar page', () => {
     expect(collections(page)).toEqual(['25:rest', '26:papier']);
 
     app.services.dataService.activeData.garbageData[0]!.visible = false;
-    app.services.events.publish(CALENDAR_REFRESH_EVENT, true);
+    app.services.events.publish(EVENTS.calendarRefresh, true);
     await settle();
     expect(collections(page)).toEqual(['26:papier']);
 
     app.services.dataService.activeData.garbageData[0]!.visible = true;
-    app.services.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
+    app.services.events.publish(EVENTS.dataUpdateFinished, true);
     await settle();
     expect(collections(page)).toEqual(['25:rest', '26:papier']);
 
@@ -286,10 +285,10 @@ describe('week calendar page', () => {
     await settle();
     expect(screen).toHaveBeenCalledWith('Wochenansicht');
 
-    page.ionViewWillUnload();
+    unloadPage(page);
     const build = vi.spyOn(page, 'createCalendarNow');
-    app.services.events.publish(CALENDAR_REFRESH_EVENT, true);
-    app.services.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
+    app.services.events.publish(EVENTS.calendarRefresh, true);
+    app.services.events.publish(EVENTS.dataUpdateFinished, true);
     await settle();
     expect(build).not.toHaveBeenCalled();
   });

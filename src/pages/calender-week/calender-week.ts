@@ -3,26 +3,19 @@ import { classMap } from 'lit/directives/class-map.js';
 import { until } from 'lit/directives/until.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
-import { ZUV_DATA_LOADED } from '../../app/start-up';
 import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
 import type { DetailItem } from '../../models/detail-item';
-import { DATA_UPDATE_FINISHED_EVENT } from '../../providers/data/refresh';
-import { fetchNewInfoMessages } from '../../providers/info-messages';
-import type { ZuvServices } from '../../app/app-services';
-import { ionIconFor, loading, menus, PageBase, pageHeader, presentModal, startScreenShown, type LoadingHandle } from '../../platform/screen';
-import { DetailIcons } from './detail-icons';
-import { buildStoredWeek } from './week-items';
+import { EVENTS, PAGES } from '../../models/names';
+import {
+  IconNames, loading, menus, PageBase, pageHeader, presentModal, startScreenShown, Subscriptions, type LoadingHandle,
+} from '../../platform/screen';
+import { buildStoredWeek } from '../../providers/calendars/week-items';
+import { showInfoMessages } from '../../providers/info-messages';
+import { TABS } from '../../providers/tab-service';
+import { TypeIcons } from '../type-icons';
 import { rowClass, weekRow, type WeekRowLook } from './week-rows';
 
-/** Published when the shown waste types, the reminder or the colours have changed. */
-export const CALENDAR_REFRESH_EVENT = 'functionCall:CalendarRefresh';
-/** The day legend. */
-export const LEGEND_PAGE = 'Legend-Page';
-/** The page of one info message. */
-export const INFO_MESSAGE_PAGE = 'InfoMessage-Page';
-/** Position of the settings tab in the tab container, whatever the order of the tabs. */
-export const SETTINGS_TAB_POSITION = 2;
 /** Delay of the consent check and of the info-message fetch after their start. */
 export const START_DELAY_MS = 2000;
 /** Longest wait of the start-of-run refresh for the first screen with its icons. */
@@ -67,46 +60,38 @@ export class CalenderWeekPage extends PageBase {
   todayPosition = 0;
   /** Rows added to the scroll target after the first scroll to today. */
   offset = 0;
-  menuIcon = 'menu';
-  checkmarkIcon = 'checkmark';
   /** The loading overlay presented last. */
   loadingData: LoadingHandle | undefined;
 
-  private readonly icons: DetailIcons;
+  private readonly icons = new TypeIcons(this, this.services.dataService, { onlyChanges: true });
+  private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { menu: 'menu', check: 'legend.check' }, {
+    menu: 'menu',
+    check: 'checkmark',
+  });
+  private readonly subscriptions = new Subscriptions(this, this.services.events, {
+    [EVENTS.dataUpdateFinished]: () => void this.createCalendar().then(() => void this.loadingData?.dismiss()),
+    [EVENTS.calendarRefresh]: () => void this.createCalendar(),
+  });
   private texts: Promise<void> | undefined;
   private unloaded = false;
-
-  private readonly onUpdateFinished = (): void => {
-    void this.createCalendar().then(() => void this.loadingData?.dismiss());
-  };
-  private readonly onCalendarRefresh = (): void => void this.createCalendar();
 
   constructor() {
     super();
     this.dateUtils = new DateUtils(this.services.translationService);
-    this.icons = new DetailIcons(this.services.dataService, () => this.requestUpdate(), { onlyChanges: true });
-  }
-
-  private get zuv(): ZuvServices {
-    return this.services;
   }
 
   /* ---- life cycle ---- */
 
   override ionViewDidLoad(): void {
-    const { events } = this.zuv;
+    const { events } = this.services;
     // Of the handlers of the data-loaded event, those registered after the latest removal react.
-    if (this.navParams.get('isActive') === true) events.unsubscribe(ZUV_DATA_LOADED);
-    events.subscribe(DATA_UPDATE_FINISHED_EVENT, this.onUpdateFinished);
-    events.subscribe(CALENDAR_REFRESH_EVENT, this.onCalendarRefresh);
-    this.lookUpIcon('menu', (name) => (this.menuIcon = name));
-    this.lookUpIcon('legend.check', (name) => (this.checkmarkIcon = name));
+    if (this.navParams.get('isActive') === true) events.unsubscribe(EVENTS.dataLoaded);
     this.startInfoMessages();
   }
 
   /** Registers for the start-of-run checks; the page may always be entered. */
   override ionViewCanEnter(): boolean {
-    const store = this.zuv.dataService;
+    const store = this.services.dataService;
     registeredPages.set(store, this);
     void store.whenStartLoaded().then((loaded) => {
       if (this.unloaded || registeredPages.get(store) !== this || checkedStores.has(store)) return;
@@ -121,7 +106,7 @@ export class CalenderWeekPage extends PageBase {
   }
 
   override ionViewDidEnter(): void {
-    const { translationService, analyticsService, zuvConfig } = this.zuv;
+    const { translationService, analyticsService, zuvConfig } = this.services;
     void translationService.translate(['menuTitles.weekView']).then((texts) => {
       analyticsService.setCurrentScreen(String(texts['menuTitles.weekView']));
     });
@@ -133,12 +118,10 @@ export class CalenderWeekPage extends PageBase {
     }
   }
 
-  /** A replaced page hears none of its events again. */
+  /** A replaced page hears none of its events again (its subscriptions go with it). */
   override ionViewWillUnload(): void {
     this.unloaded = true;
-    const { events, dataService } = this.zuv;
-    events.unsubscribe(DATA_UPDATE_FINISHED_EVENT, this.onUpdateFinished);
-    events.unsubscribe(CALENDAR_REFRESH_EVENT, this.onCalendarRefresh);
+    const { dataService } = this.services;
     if (registeredPages.get(dataService) === this) registeredPages.delete(dataService);
   }
 
@@ -150,14 +133,14 @@ export class CalenderWeekPage extends PageBase {
    * show no collections and be replaced at once).
    */
   async createCalendar(): Promise<void> {
-    await Promise.all([this.loadTexts(), this.zuv.dataService.whenStartLoaded()]);
+    await Promise.all([this.loadTexts(), this.services.dataService.whenStartLoaded()]);
     if (this.unloaded) return;
     this.createCalendarNow();
   }
 
   /** Builds `items` from the store at once. */
   createCalendarNow(): void {
-    const { dataService: store, zuvConfig } = this.zuv;
+    const { dataService: store, zuvConfig } = this.services;
     const active = store.activeData;
     this.icons.renew();
     // The icon files are read while the list is built and drawn.
@@ -181,7 +164,7 @@ export class CalenderWeekPage extends PageBase {
 
   /** Marks every shown collection emptied when a bin of its type at its address holds that day. */
   createItemsPickedUp(): void {
-    const store = this.zuv.dataService;
+    const store = this.services.dataService;
     const bins = store.tonStatData;
     for (const item of this.items) {
       for (const collection of item.detail) {
@@ -201,13 +184,13 @@ export class CalenderWeekPage extends PageBase {
 
   /** Opens the day legend with the day's collections; the marks are recomputed when it closes. */
   openDetails(details: DetailItem[]): void {
-    const overlay = presentModal(LEGEND_PAGE, { details }, { cssClass: this.theme() || undefined });
+    const overlay = presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined });
     overlay.onDidDismiss(() => this.createItemsPickedUp());
   }
 
   /** Name of the last holiday of the settings on the day of `date`, or the empty text. */
   searchHoliday(date: Date): string {
-    return new HolidayIndex(this.zuv.dataService.zuvSettings.holidays).nameOn(date);
+    return new HolidayIndex(this.services.dataService.zuvSettings.holidays).nameOn(date);
   }
 
   /** Style class of a row. */
@@ -222,15 +205,15 @@ export class CalenderWeekPage extends PageBase {
 
   /** The image that follows a moved collection. */
   getShiftImagePath(): string {
-    return this.zuv.zuvConfig.shiftHolidayIcon;
+    return this.services.zuvConfig.shiftHolidayIcon;
   }
 
   createTitle(): void {
-    this.headerTitle = this.zuv.dataService.createTitle();
+    this.headerTitle = this.services.dataService.createTitle();
   }
 
   isDefaultMenu(): boolean {
-    return this.zuv.zuvConfig.defaultMenu;
+    return this.services.zuvConfig.defaultMenu;
   }
 
   /** Shows a loading overlay with the text; it closes by itself when the page changes. */
@@ -243,7 +226,7 @@ export class CalenderWeekPage extends PageBase {
 
   /** What follows the start load, once per start: consent, then the calendar and refresh, or the no-data alert. */
   async dataLoaded(loaded: boolean): Promise<void> {
-    const { dataService: store, zuvConfig, httpService } = this.zuv;
+    const { dataService: store, zuvConfig, httpService } = this.services;
     if (zuvConfig.hasOptInDataprotection) {
       setTimeout(() => {
         const consent = store.dataProtectionAlreadyChecked();
@@ -272,7 +255,7 @@ export class CalenderWeekPage extends PageBase {
 
   /** The alert "Fehlende Adresse", shown while the user has not gone off to choose an address. */
   showNoDataAlert(): void {
-    const { tabService, alerts } = this.zuv;
+    const { tabService, alerts } = this.services;
     const texts = this.translations ?? {};
     const options = {
       header: texts.noDataTitle,
@@ -284,7 +267,7 @@ export class CalenderWeekPage extends PageBase {
           text: texts.noDataChooseAdressbutton ?? '',
           handler: () => {
             tabService.setChooseAdress(true);
-            void this.nav?.parent?.select(SETTINGS_TAB_POSITION);
+            void this.nav?.parent?.select(tabService.positionOf(TABS.settings));
           },
         },
       ],
@@ -294,7 +277,7 @@ export class CalenderWeekPage extends PageBase {
 
   /** Once per run, for the first week page loaded: the info messages 2000 ms later. */
   private startInfoMessages(): void {
-    const services = this.zuv;
+    const services = this.services;
     const store = services.dataService;
     if (store.hasLoaded()) return;
     store.setLoaded();
@@ -348,25 +331,18 @@ export class CalenderWeekPage extends PageBase {
   }
 
   private theme(): string {
-    return this.zuv.appState.getState('theme') ?? '';
+    return this.services.appState.getState('theme') ?? '';
   }
 
   private loadTexts(): Promise<void> {
     this.texts ??= Promise.all([
-      this.zuv.translationService.translate(['calendarWeek', 'calendar']).then((texts) => {
+      this.services.translationService.translate(['calendarWeek', 'calendar']).then((texts) => {
         this.translations = texts.calendarWeek as WeekTexts;
         this.calendarTranslations = texts.calendar as CalendarTexts;
       }),
       this.dateUtils.ready,
     ]).then(() => undefined);
     return this.texts;
-  }
-
-  private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.zuv.iconServiceProvider.lookUpIcon(key, (name) => {
-      apply(name);
-      this.requestUpdate();
-    });
   }
 
   /** The scroll to today's row, used where the list begins before the present week. */
@@ -414,25 +390,9 @@ export class CalenderWeekPage extends PageBase {
         return link !== undefined ? link || nothing : until(this.icons.linked(collection).then((arrived) => arrived || nothing));
       },
       movedIcon: this.getShiftImagePath(),
-      checkmark: ionIconFor(this.checkmarkIcon) ?? this.checkmarkIcon,
+      checkmark: this.iconNames.ionName('check') ?? 'checkmark',
       onOpen: (details) => this.openDetails(details),
       onIconError: (collection) => this.icons.retry(collection),
     };
   }
-}
-
-/** Fetches the info messages newer than the one shown last, shows each (oldest first) and stores the newest id. */
-export async function showInfoMessages(services: Pick<ZuvServices, 'dataService' | 'httpService' | 'zuvConfig' | 'modals'>): Promise<void> {
-  const store = services.dataService;
-  let messages;
-  try {
-    messages = await fetchNewInfoMessages(services, store.getCurrentInfoMessageID());
-  } catch {
-    return; // the request logged its failure; nothing is retried in this run
-  }
-  for (const message of messages) {
-    await services.modals.presentModal(INFO_MESSAGE_PAGE, { title: message.title, message: message.message });
-  }
-  const newest = messages[messages.length - 1];
-  if (newest) store.saveCurrentInfoMessageID(newest.id);
 }

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
 import { memoryApp } from '../../app/test-support/memory-app';
 import { DetailItem, PlaceTime } from '../../models/detail-item';
-import { configureScreen, createPage, defineScreenComponents, registerPages, setAppServices } from '../../platform/screen';
+import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices } from '../../platform/screen';
 import type { DetailsPage } from './details';
 
 configureScreen({ animated: false });
@@ -19,7 +19,7 @@ const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace
 async function details(item: Partial<Pick<DetailItem, 'placeTime' | 'abc'>>): Promise<DetailsPage> {
   const detail = Object.assign(new DetailItem(), { name: 'Restabfall', ...item });
   const page = (await createPage('Details-Page', { detailItem: detail })) as DetailsPage;
-  page.ionViewDidLoad();
+  loadPage(page);
   document.body.appendChild(page);
   await expect.poll(() => page.titleStandort).not.toBe('');
   await page.updateComplete;

@@ -1,9 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import type { ZuvServices } from '../../app/app-services';
 import type { DetailItem } from '../../models/detail-item';
 import { TextGroup } from '../../models/translator';
-import { modalCloseButton, PageBase, pageHeader } from '../../platform/screen';
+import { IconNames, modalCloseButton, PageBase, pageHeader } from '../../platform/screen';
 import { serverHtml } from '../../pipes';
 
 /**
@@ -20,28 +19,18 @@ export class DetailsPage extends PageBase {
   titleStandort = '';
   /** "Abfall-ABC " and the collection's name. */
   titleABC = '';
-  closeAndroidIcon: string | undefined;
 
-  private readonly texts: TextGroup;
+  private readonly texts = new TextGroup(this.services.translationService, 'details');
+  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { close: 'closeAndroid' });
 
   constructor() {
     super();
-    const { translationService, iconServiceProvider } = this.zuv;
-    this.texts = new TextGroup(translationService, 'details');
     void this.texts.ready.then(() => {
       const name = this.detailItem?.name ?? '';
       this.titleStandort = this.texts.text('titleStandort') + name;
       this.titleABC = this.texts.text('titleABC') + name;
       this.requestUpdate();
     });
-    iconServiceProvider.lookUpIcon('closeAndroid', (name) => {
-      this.closeAndroidIcon = name;
-      this.requestUpdate();
-    });
-  }
-
-  private get zuv(): ZuvServices {
-    return this.services;
   }
 
   override ionViewDidLoad(): void {
@@ -51,8 +40,8 @@ export class DetailsPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.zuv.appState.getState('theme') ?? '';
-    const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
+    const theme = this.services.appState.getState('theme') ?? '';
+    const close = modalCloseButton(() => void this.dismiss(), this.icons.name('close') ?? '');
     const item = this.detailItem;
     return html`${pageHeader(this, { title: html`<b>${this.texts.text('titleDetails')}</b>`, cssClass: theme, start: close })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>

@@ -5,13 +5,10 @@ import type { AdressData } from '../../models/adress-data';
 import type { GarbageData } from '../../models/garbage-data';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { ionIconFor, PageBase, pageHeader } from '../../platform/screen';
-import { CALENDAR_REFRESH_EVENT } from '../calender-week/calender-week';
-import { DetailIcons } from '../calender-week/detail-icons';
+import { EVENTS, PAGES } from '../../models/names';
+import { IconNames, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { TypeIcons } from '../type-icons';
 import { carryVisibilityOver } from './visibility-carry-over';
-
-/** The reminder settings page that "Speichern" leads to. */
-export const NOTIFICATION_PAGE = 'Notification-Page';
 
 /**
  * "DisplayedDisposals-Page": which waste types of one stored address the
@@ -25,23 +22,10 @@ export class DisplayedDisposalsPage extends PageBase {
   garbagedata: AdressData | undefined;
   /** Given as true in the add-an-address flow; nothing depends on it. */
   newAdress = false;
-  /** Icon of the save button (the icon table's "save"). */
-  saveIcon = '';
 
-  private readonly texts: TextGroup;
-  private readonly icons: DetailIcons;
-
-  constructor() {
-    super();
-    const { translationService, iconServiceProvider, dataService } = this.services;
-    this.texts = new TextGroup(translationService, 'displayed');
-    void this.texts.ready.then(() => this.requestUpdate());
-    this.icons = new DetailIcons(dataService, () => this.requestUpdate());
-    iconServiceProvider.lookUpIcon('save', (name) => {
-      this.saveIcon = name;
-      this.requestUpdate();
-    });
-  }
+  private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'displayed'));
+  private readonly icons = new TypeIcons(this, this.services.dataService);
+  private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { save: 'save' });
 
   override ionViewDidLoad(): void {
     const data = this.services.dataService;
@@ -71,7 +55,7 @@ export class DisplayedDisposalsPage extends PageBase {
 
   /** Tells the calendars to rebuild. */
   setRefresh(): void {
-    this.services.events.publish(CALENDAR_REFRESH_EVENT, true);
+    this.services.events.publish(EVENTS.calendarRefresh, true);
   }
 
   /** A checkbox changed: the stored entry's flag follows at once. */
@@ -82,14 +66,14 @@ export class DisplayedDisposalsPage extends PageBase {
 
   /** "Speichern": the reminder settings of the address, in their add-an-address form, as the stack's root. */
   goToNotification(): Promise<boolean> {
-    return this.nav?.setRoot(NOTIFICATION_PAGE, { newAdress: true, adressData: this.garbagedata }) ?? Promise.resolve(false);
+    return this.nav?.setRoot(PAGES.notification, { newAdress: true, adressData: this.garbagedata }) ?? Promise.resolve(false);
   }
 
   protected override render(): TemplateResult {
     const theme = this.services.appState.getState('theme') ?? '';
     const text = (key: string) => this.texts.text(key);
     const types = (this.garbagedata?.garbageData ?? []).filter((type) => this.showGarbagedataset(type));
-    const saveIcon = ionIconFor(this.saveIcon) ?? this.saveIcon;
+    const saveIcon = this.iconNames.ionName('save');
     return html`${pageHeader(this, { title: text('disposals_title'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         <ion-card class="zuv-disposals-card">

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { modalCloseButton, pageHeader, PageBase } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader, PageBase } from '../../platform/screen';
 import { serverHtml } from '../../pipes';
 
 /**
@@ -13,15 +13,11 @@ export class InfoMessagePage extends PageBase {
   messageTitle: string | undefined;
   /** The body parameter (server html). */
   message: string | undefined;
-  /** Icon name under "closeAndroid"; unset until the lookup has answered. */
-  closeAndroidIcon: string | undefined;
+  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { close: 'closeAndroid' });
 
-  constructor() {
-    super();
-    this.services.iconServiceProvider.lookUpIcon('closeAndroid', (name) => {
-      this.closeAndroidIcon = name;
-      this.requestUpdate();
-    });
+  /** Icon name under "closeAndroid"; unset until the lookup has answered. */
+  get closeAndroidIcon(): string | undefined {
+    return this.icons.name('close');
   }
 
   override ionViewDidLoad(): void {

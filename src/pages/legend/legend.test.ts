@@ -9,7 +9,7 @@ import { DetailItem, PlaceTime } from '../../models/detail-item';
 import { GarbageData } from '../../models/garbage-data';
 import { GarbageTypeStats } from '../../models/garbage-type-stats';
 import { TonStatData } from '../../models/ton-stat-data';
-import { configureScreen, createPage, defineScreenComponents, registerPages, setAppServices } from '../../platform/screen';
+import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices } from '../../platform/screen';
 import type { LegendPage } from './legend';
 
 configureScreen({ animated: false });
@@ -68,7 +68,7 @@ async function legend(services: ZuvServices, details: DetailItem[], bins: TonSta
   services.dataService.fullTonStatData = bins;
   services.dataService.refreshTonStatistics();
   const page = (await createPage('Legend-Page', { details })) as LegendPage;
-  page.ionViewDidLoad();
+  loadPage(page);
   return page;
 }
 

@@ -1,16 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import type { ZuvServices } from '../../app/app-services';
 import { DetailItem } from '../../models/detail-item';
 import { TextGroup } from '../../models/translator';
 import { TonStatData } from '../../models/ton-stat-data';
 import { isStandardTon } from '../../models/ton-stat-manager';
-import { ionIconFor, modalCloseButton, PageBase, pageHeader, presentModal } from '../../platform/screen';
-import { DetailIcons } from '../calender-week/detail-icons';
+import { PAGES } from '../../models/names';
 import { serverHtml } from '../../pipes';
-
-/** The page with the details of one collection. */
-export const DETAILS_PAGE = 'Details-Page';
+import { IconNames, ionIconFor, modalCloseButton, PageBase, pageHeader, presentModal, TextsController } from '../../platform/screen';
+import { TypeIcons } from '../type-icons';
 
 /** A copy of a collection with every field. */
 function copyDetail(source: DetailItem): DetailItem {
@@ -40,30 +37,21 @@ export class LegendPage extends PageBase {
   /** The rows of the statistics mode. */
   displayedDetails: DetailItem[] = [];
   /** Statistics mode. */
-  readonly isTonStatsActivated: boolean;
-  showMoreIcon: string | undefined;
-  checkmarkIcon: string | undefined;
-  closeAndroidIcon: string | undefined;
+  readonly isTonStatsActivated: boolean = this.services.zuvConfig.tonStats;
 
   /** The bin record each statistics row was made from. */
   private readonly binOfRow = new Map<DetailItem, TonStatData>();
-  private readonly texts: TextGroup;
-  private readonly icons: DetailIcons;
+  private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'legend'));
+  private readonly icons = new TypeIcons(this, this.services.dataService);
+  private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, {
+    showMore: 'legend.showmore',
+    check: 'legend.check',
+    close: 'closeAndroid',
+  });
 
-  constructor() {
-    super();
-    const { zuvConfig, translationService, dataService } = this.zuv;
-    this.isTonStatsActivated = zuvConfig.tonStats;
-    this.texts = new TextGroup(translationService, 'legend');
-    void this.texts.ready.then(() => this.requestUpdate());
-    this.icons = new DetailIcons(dataService, () => this.requestUpdate());
-    this.lookUpIcon('legend.showmore', (name) => (this.showMoreIcon = name));
-    this.lookUpIcon('legend.check', (name) => (this.checkmarkIcon = name));
-    this.lookUpIcon('closeAndroid', (name) => (this.closeAndroidIcon = name));
-  }
-
-  private get zuv(): ZuvServices {
-    return this.services;
+  /** Icon name of the rows that lead to details; unset until the icon table has answered. */
+  get showMoreIcon(): string | undefined {
+    return this.iconNames.name('showMore');
   }
 
   override ionViewDidLoad(): void {
@@ -73,7 +61,7 @@ export class LegendPage extends PageBase {
 
   /** Builds the statistics rows: one per bin of each collection's type, or the collection itself. */
   createCustomTonItems(): void {
-    const { dataService: store, zuvConfig } = this.zuv;
+    const { dataService: store, zuvConfig } = this.services;
     this.displayedDetails = [];
     this.binOfRow.clear();
     if (store.tonStatData.length === 0) {
@@ -106,13 +94,13 @@ export class LegendPage extends PageBase {
 
   /** Opens the details of a plain row, where the edition has them and the row has something to show. */
   openDetails(row: DetailItem): void {
-    if (!this.zuv.zuvConfig.garbageLegend || !this.showMore(row)) return;
-    presentModal(DETAILS_PAGE, { detailItem: row }, { cssClass: this.theme() || undefined });
+    if (!this.services.zuvConfig.garbageLegend || !this.showMore(row)) return;
+    presentModal(PAGES.details, { detailItem: row }, { cssClass: this.theme() || undefined });
   }
 
   /** True for a statistics row of a waste type that keeps statistics. */
   isTonStatsItem(row: DetailItem): boolean {
-    const { zuvConfig } = this.zuv;
+    const { zuvConfig } = this.services;
     return zuvConfig.tonStats && zuvConfig.tonStatGarbageTypes.includes(row.shortName ?? '');
   }
 
@@ -122,7 +110,7 @@ export class LegendPage extends PageBase {
    * address, made when the mark is switched on), then saves the statistics.
    */
   toggleGarbagePickedUpChanged(row: DetailItem): void {
-    const { dataService: store, zuvConfig } = this.zuv;
+    const { dataService: store, zuvConfig } = this.services;
     const date = row.pickupdate;
     if (!date) return;
     if (zuvConfig.debug) console.log('checkbox tapped item date: ' + date.toISOString());
@@ -155,7 +143,7 @@ export class LegendPage extends PageBase {
 
   /** Name of the active address's waste type with that key. */
   private typeName(shortName: string): string | undefined {
-    return this.zuv.dataService.activeData.garbageData.find((type) => type.shortName === shortName)?.name;
+    return this.services.dataService.activeData.garbageData.find((type) => type.shortName === shortName)?.name;
   }
 
   /** Link of the row's icon (colour-blind where chosen); undefined until it has arrived. */
@@ -164,14 +152,7 @@ export class LegendPage extends PageBase {
   }
 
   private theme(): string {
-    return this.zuv.appState.getState('theme') ?? '';
-  }
-
-  private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.zuv.iconServiceProvider.lookUpIcon(key, (name) => {
-      apply(name);
-      this.requestUpdate();
-    });
+    return this.services.appState.getState('theme') ?? '';
   }
 
   private icon(name: string | undefined, cls: string): TemplateResult | typeof nothing {
@@ -180,7 +161,7 @@ export class LegendPage extends PageBase {
 
   protected override render(): TemplateResult {
     const theme = this.theme();
-    const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
+    const close = modalCloseButton(() => void this.dismiss(), this.iconNames.name('close') ?? '');
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme, start: close })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         <ion-list class="zuv-legend-list">
@@ -208,7 +189,7 @@ export class LegendPage extends PageBase {
     const toggled = this.isTonStatsItem(row);
     return html`<ion-item class="zuv-legend-row">
       <span class="zuv-legend-mark" slot="start">
-        ${this.renderIcon(row)}${row.pickedup ? this.icon(this.checkmarkIcon, 'zuv-legend-check') : nothing}
+        ${this.renderIcon(row)}${row.pickedup ? this.icon(this.iconNames.name('check'), 'zuv-legend-check') : nothing}
       </span>
       <ion-label class="ion-text-wrap">
         <h2>${row.name ?? ''}</h2>

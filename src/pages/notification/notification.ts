@@ -7,12 +7,11 @@ import type { GarbageData } from '../../models/garbage-data';
 import { Reminder } from '../../models/reminder';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { ionIconFor, PageBase, pageHeader } from '../../platform/screen';
-import { CALENDAR_REFRESH_EVENT } from '../calender-week/calender-week';
-import { DetailIcons } from '../calender-week/detail-icons';
-import { NOTIFICATION_REFRESH_EVENT } from '../settings/settings';
-import { SETTINGS_PAGE, tabPositions } from '../tab-menu/tabs';
+import { IconNames, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { TABS } from '../../providers/tab-service';
+import { TypeIcons } from '../type-icons';
 import { hourList, pickerTime, splitTime, startReminderDay, timeForDay, type ReminderDay } from './reminder-time';
+import { EVENTS, PAGES } from '../../models/names';
 
 let pickerIds = 0;
 
@@ -43,32 +42,22 @@ export class NotificationPage extends PageBase {
   settingsChanged = false;
   /** The save on leaving has run for this opening. */
   settingsSaved = false;
-  /** Icon of the save button (the icon table's "save"). */
-  saveIcon = '';
   /** The edited address: the store's own entry. */
   adressData: AdressData | undefined;
 
-  private readonly texts: TextGroup;
-  private readonly reminderTexts: TextGroup;
-  private readonly icons: DetailIcons;
+  private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'notification'));
+  private readonly reminderTexts = new TextsController(this, new TextGroup(this.services.translationService, 'reminder'));
+  private readonly icons = new TypeIcons(this, this.services.dataService);
+  private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { save: 'save' });
   private readonly pickerId = 'zuv-reminder-time-' + ++pickerIds;
 
   constructor() {
     super();
-    const { translationService, iconServiceProvider, dataService } = this.services;
-    const config = dataService.zuvConfig;
+    const config = this.services.zuvConfig;
     this.reminder_day = startReminderDay(config.default_reminder_day);
     this.reminder_time = config.default_reminder_time;
     this.reminder_time_today = config.default_reminder_time_today;
     this.hoursToday = config.reminderHoursToday;
-    this.texts = new TextGroup(translationService, 'notification');
-    this.reminderTexts = new TextGroup(translationService, 'reminder');
-    void Promise.all([this.texts.ready, this.reminderTexts.ready]).then(() => this.requestUpdate());
-    this.icons = new DetailIcons(dataService, () => this.requestUpdate());
-    iconServiceProvider.lookUpIcon('save', (name) => {
-      this.saveIcon = name;
-      this.requestUpdate();
-    });
   }
 
   override ionViewDidLoad(): void {
@@ -193,7 +182,7 @@ export class NotificationPage extends PageBase {
       reminder.enabled = false;
     }
     data.saveChanges(adress);
-    this.services.events.publish(NOTIFICATION_REFRESH_EVENT, true);
+    this.services.events.publish(EVENTS.notificationRefresh, true);
   }
 
   /** Cancels the address's reminders and stores the chosen day and time in its reminder. */
@@ -254,10 +243,9 @@ export class NotificationPage extends PageBase {
 
   /** The calendars rebuild, the calendar tab is shown and the settings tab starts again on the settings page. */
   private finishFlow(): void {
-    this.services.events.publish(CALENDAR_REFRESH_EVENT, true);
-    const calendar = tabPositions(this.services.dataService.zuvConfig.calendarIndex).calendar;
-    void this.nav?.parent?.select(calendar);
-    void this.nav?.setRoot(SETTINGS_PAGE);
+    this.services.events.publish(EVENTS.calendarRefresh, true);
+    void this.nav?.parent?.select(this.services.tabService.positionOf(TABS.calendar));
+    void this.nav?.setRoot(PAGES.settings);
   }
 
   private themedAlert(messageKey: string, buttons: AlertOptions['buttons']): void {
@@ -277,7 +265,7 @@ export class NotificationPage extends PageBase {
     const theme = this.theme();
     const text = (key: string) => this.texts.text(key);
     const dayBefore = this.reminder_day === -1;
-    const saveIcon = ionIconFor(this.saveIcon) ?? this.saveIcon;
+    const saveIcon = this.iconNames.ionName('save');
     return html`${pageHeader(this, { title: text('title'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         <ion-card class="zuv-time-card">

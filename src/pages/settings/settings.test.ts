@@ -7,7 +7,8 @@ import type { ZUVconfigValues } from '../../assets/config/zuv-config';
 import { Reminder } from '../../models/reminder';
 import type { MemoryDevice } from '../../platform/device';
 import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
-import { NOTIFICATION_REFRESH_EVENT, type SettingsPage } from './settings';
+import { type SettingsPage } from './settings';
+import { EVENTS } from '../../models/names';
 
 configureScreen({ animated: false });
 defineScreenComponents();
@@ -191,12 +192,12 @@ describe('settings page', () => {
       const { nav, page } = await openSettings();
       expect(text(page.querySelector('.zuv-reminder p'))).toBe('Am Vortag, 18:00');
       services.dataService.activeData.reminder!.hour = 7;
-      services.events.publish(NOTIFICATION_REFRESH_EVENT, true);
+      services.events.publish(EVENTS.notificationRefresh, true);
       await expect.poll(() => text(page.querySelector('.zuv-reminder p'))).toBe('Am Vortag, 07:00');
 
       await nav.setRoot('Settings-Page');
       const build = vi.spyOn(page, 'createReminderText');
-      services.events.publish(NOTIFICATION_REFRESH_EVENT, true);
+      services.events.publish(EVENTS.notificationRefresh, true);
       expect(build).not.toHaveBeenCalled();
     });
   });

@@ -2,19 +2,9 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { ionIconFor, loading, menus, pageHeader, PageBase, type LoadingHandle } from '../../platform/screen';
-import { messageOf } from '../../providers/data/conversion';
-
-/** Pages that the settings page opens. */
-export const ADRESS_CHOOSER_PAGE = 'AdressChooser-Page';
-export const OBJECT_IDENT_SEARCH_PAGE = 'ObjectIdentSearch-Page';
-export const NOTIFICATION_PAGE = 'Notification-Page';
-export const DISPLAYED_DISPOSALS_PAGE = 'DisplayedDisposals-Page';
-export const SETTINGS_MULTI_ADRESS_PAGE = 'SettingsMultiAdress-Page';
-/** The parameter that asks the chooser for a new address. */
-export const START_ADRESS = 'startAdress';
-/** Published when a reminder was stored; the reminder line is built anew. */
-export const NOTIFICATION_REFRESH_EVENT = 'functionCall:NotificationRefresh';
+import { IconNames, loading, menus, pageHeader, PageBase, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
+import { messageOf } from '../../models/errors';
+import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 
 const NUMBER_STEPS = ['objectnr', 'identnr'];
 
@@ -43,28 +33,25 @@ export class SettingsPage extends PageBase {
   /** Search by object or ident number instead of by address. */
   searchByObjectNumber = false;
   /** Texts of the group `settings`. */
-  readonly translations: TextGroup;
-  trashIcon: string | undefined;
-  refreshIcon: string | undefined;
+  readonly translations = new TextGroup(this.services.translationService, 'settings');
   /** The loading overlay of the refresh. */
   loadingData: LoadingHandle | undefined;
   /** The page is the first page of its stack (menu button instead of back button). */
   private firstOnStack = true;
-  private readonly onNotificationRefresh = (): Promise<void> => this.createReminderText();
+  private readonly texts = new TextsController(this, this.translations);
+  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { trash: 'delete', refresh: 'refresh' });
+  private readonly subscriptions = new Subscriptions(this, this.services.events, {
+    [EVENTS.notificationRefresh]: () => this.createReminderText(),
+  });
 
   constructor() {
     super();
     const config = this.services.zuvConfig;
     this.multiAdress = config.multiAdress;
     this.objectSearch = config.hasObjectIdentSearch;
-    this.translations = new TextGroup(this.services.translationService, 'settings');
-    void this.translations.ready.then(() => this.requestUpdate());
   }
 
   override ionViewDidLoad(): void {
-    this.services.events.subscribe(NOTIFICATION_REFRESH_EVENT, this.onNotificationRefresh);
-    this.lookUpIcon('delete', (name) => (this.trashIcon = name));
-    this.lookUpIcon('refresh', (name) => (this.refreshIcon = name));
     if (this.multiAdress) {
       this.showDeleteButton = this.services.dataService.zuvData.length > 1;
       const key = this.navParams.get('adressKey');
@@ -94,10 +81,6 @@ export class SettingsPage extends PageBase {
     this.showSelectAdress = this.adressData.adressConfig.length === 0;
     this.requestUpdate();
     void this.createReminderText();
-  }
-
-  override ionViewWillUnload(): void {
-    this.services.events.unsubscribe(NOTIFICATION_REFRESH_EVENT, this.onNotificationRefresh);
   }
 
   /** Shows the stored entry whose key is `adressKey`; without one the shown address stays. */
@@ -147,30 +130,30 @@ export class SettingsPage extends PageBase {
 
   /** A tap on a step: the chooser changes that step of the shown address (or the number search opens). */
   goToAdressChooser(category: string | undefined): Promise<boolean> {
-    if (this.searchByObjectNumber) return this.navigate('push', OBJECT_IDENT_SEARCH_PAGE);
+    if (this.searchByObjectNumber) return this.navigate('push', PAGES.objectIdentSearch);
     if (this.services.zuvConfig.hasObjectIdentSearch && NUMBER_STEPS.includes(category ?? '')) return this.initAdressSelection();
-    return this.navigate('push', ADRESS_CHOOSER_PAGE, { interfaceParameter: category, selectedAdress: this.adressData.key });
+    return this.navigate('push', PAGES.adressChooser, { interfaceParameter: category, selectedAdress: this.adressData.key });
   }
 
   /** Opens the chooser for a new address. */
   initAdressSelection(): Promise<boolean> {
-    return this.navigate('push', ADRESS_CHOOSER_PAGE, { interfaceParameter: START_ADRESS });
+    return this.navigate('push', PAGES.adressChooser, { interfaceParameter: START_ADRESS });
   }
 
   /** Opens the reminder settings of the shown address. */
   goToNotification(): Promise<boolean> {
-    return this.navigate('push', NOTIFICATION_PAGE, { adressData: this.adressData }, 'Notification');
+    return this.navigate('push', PAGES.notification, { adressData: this.adressData }, 'Notification');
   }
 
   /** Opens the choice of displayed waste types of the shown address. */
   setVisible(): Promise<boolean> {
-    return this.navigate('push', DISPLAYED_DISPOSALS_PAGE, { adressData: this.adressData }, 'Displayed');
+    return this.navigate('push', PAGES.displayedDisposals, { adressData: this.adressData }, 'Displayed');
   }
 
   /** Deletes the shown address at once (its reminders cancelled, both files written) and shows the address list. */
   deleteAdress(): Promise<boolean> {
     this.services.dataService.deleteEntry(this.adressData.key, true, true);
-    return this.navigate('setRoot', SETTINGS_MULTI_ADRESS_PAGE);
+    return this.navigate('setRoot', PAGES.settingsMultiAdress);
   }
 
   /** Refreshes every stored address from the server under a loading overlay. */
@@ -210,13 +193,6 @@ export class SettingsPage extends PageBase {
       if (label) console.error('ZUV: Navigate to ' + label + ' exception ' + messageOf(err));
       return false;
     }
-  }
-
-  private lookUpIcon(key: string, apply: (name: string) => void): void {
-    this.services.iconServiceProvider.lookUpIcon(key, (name) => {
-      apply(ionIconFor(name) ?? name);
-      this.requestUpdate();
-    });
   }
 
   private theme(): string {
@@ -260,7 +236,7 @@ export class SettingsPage extends PageBase {
         ${this.showDeleteButton
           ? html`<div class="ion-padding-horizontal">
               <ion-button expand="block" class="zuv-delete" @click=${() => void this.deleteAdress()}>
-                ${this.trashIcon ? html`<ion-icon slot="start" name=${this.trashIcon}></ion-icon>` : nothing}${t('deleteadress')}
+                ${this.icons.ionName('trash') ? html`<ion-icon slot="start" name=${this.icons.ionName('trash')}></ion-icon>` : nothing}${t('deleteadress')}
               </ion-button>
             </div>`
           : nothing}
@@ -268,7 +244,7 @@ export class SettingsPage extends PageBase {
           ? nothing
           : html`<div class="ion-padding-horizontal">
               <ion-button expand="block" class="zuv-refresh" @click=${() => void this.refreshData()}>
-                ${this.refreshIcon ? html`<ion-icon slot="start" name=${this.refreshIcon}></ion-icon>` : nothing}${t('refreshdata')}
+                ${this.icons.ionName('refresh') ? html`<ion-icon slot="start" name=${this.icons.ionName('refresh')}></ion-icon>` : nothing}${t('refreshdata')}
               </ion-button>
             </div>`}
       </ion-content>`;

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from './events';
 
+/** Any names, any arguments. */
+type Loose = Record<string, unknown[]>;
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 describe('Events', () => {
   it('calls the handlers of an event with its arguments, in order, and replays nothing', () => {
-    const bus = new Events();
+    const bus = new Events<Loose>();
     const seen: string[] = [];
     bus.publish('functionCall:ZuvDataLoaded', true);
     bus.subscribe('functionCall:ZuvDataLoaded', (ok) => seen.push(`first ${ok}`));
@@ -18,7 +21,7 @@ describe('Events', () => {
   });
 
   it('removes one handler, or every handler of the event when none is given', () => {
-    const bus = new Events();
+    const bus = new Events<Loose>();
     const a = vi.fn();
     const b = vi.fn();
     const other = vi.fn();
@@ -45,7 +48,7 @@ describe('Events', () => {
 
   it('logs a failing handler and still calls the others', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const bus = new Events();
+    const bus = new Events<Loose>();
     const after = vi.fn();
     bus.subscribe('e', () => {
       throw new Error('boom');
@@ -61,7 +64,7 @@ describe('Events', () => {
   });
 
   it('lets a handler unsubscribe itself during a publish without skipping the next one', () => {
-    const bus = new Events();
+    const bus = new Events<Loose>();
     const next = vi.fn();
     const once = () => bus.unsubscribe('e', once);
     bus.subscribe('e', once);

@@ -12,7 +12,11 @@ import { platform } from './platform';
 
 export { configureScreen, screenOptions, type ScreenOptions } from './config';
 export { defineScreenComponents } from './components';
-export { Events, events, type EventHandler } from './events';
+export {
+  IconNames, Subscriptions, TextsController,
+  type EventHandlers, type IconLookup, type PageController, type PageControllerHost, type TextSource,
+} from './controllers';
+export { Events, type EventHandler, type EventMap } from './events';
 export { BACK_BUTTON_TEXT, CLOSE_BUTTON_TEXT, modalCloseButton, pageHeader, type HeaderOptions } from './header';
 export { APP_ICON_NAMES, ionIconFor, registerIcons } from './icons';
 export { menus, sideMenu, type SideMenuOptions } from './menu';
@@ -25,6 +29,7 @@ export {
 export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, type DismissResult } from './page-base';
 export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
 export { createPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
+export { loadPage, unloadPage } from './lifecycle';
 export { afterStartScreen, startScreenShown } from './start-screen';
 export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';
 

@@ -36,6 +36,7 @@ export function loadPage(page: PageBase): void {
   const state = stateOf(page);
   if (state.loaded) return;
   state.loaded = true;
+  page.runControllerHook('pageLoaded');
   runHook(page, 'ionViewDidLoad', () => page.ionViewDidLoad());
 }
 
@@ -74,6 +75,7 @@ export function willLeave(page: PageBase): void {
 /** Runs `ionViewWillUnload` and takes the page out of the document. */
 export function unloadPage(page: PageBase): void {
   runHook(page, 'ionViewWillUnload', () => page.ionViewWillUnload());
+  page.runControllerHook('pageUnloaded');
   page.remove();
 }
 

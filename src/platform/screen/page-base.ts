@@ -1,4 +1,5 @@
-import { LitElement } from 'lit';
+import { LitElement, type ReactiveController } from 'lit';
+import type { PageController } from './controllers';
 import type { Nav } from './nav';
 
 /**
@@ -59,6 +60,8 @@ export class PageBase extends LitElement {
   /** Set by the layer while the page is shown as a modal or popover. */
   dismissHandler: ((result?: DismissResult) => Promise<boolean>) | undefined;
 
+  private readonly pageControllers: PageController[] = [];
+
   /** The app's services (see `setAppServices`). */
   get services(): AppServices {
     return getAppServices();
@@ -67,6 +70,23 @@ export class PageBase extends LitElement {
   /** Closes the modal or popover that shows this page, handing `result` to the opener. */
   dismiss(result?: DismissResult): Promise<boolean> {
     return this.dismissHandler ? this.dismissHandler(result) : Promise.resolve(false);
+  }
+
+  /** Adds a controller; one with page hooks also hears the page's load and unload. */
+  override addController(controller: ReactiveController): void {
+    super.addController(controller);
+    this.pageControllers.push(controller);
+  }
+
+  /** Runs a page hook of every controller (called by the screen layer with the page's own hook). */
+  runControllerHook(hook: 'pageLoaded' | 'pageUnloaded'): void {
+    for (const controller of this.pageControllers) {
+      try {
+        controller[hook]?.();
+      } catch (err) {
+        console.error(`ZUV: error in ${hook} of a controller of ${this.localName}`, err);
+      }
+    }
   }
 
   protected override createRenderRoot(): HTMLElement {

@@ -6,7 +6,7 @@ import type { GarbageData } from '../../models/garbage-data';
 import type { TextGroup } from '../../models/translator';
 import { createAdressTitle } from '../../models/adress-title';
 import { CollectionDays } from './collection-days';
-import { messageOf } from './conversion';
+import { messageOf } from '../../models/errors';
 
 /** What the queries use of the reminder scheduler. */
 export interface ReminderCanceller {

@@ -16,20 +16,8 @@ import { asObject, readFlag, readInteger, readList, readNumberOrText, readText }
 import type { TextGroup, Translator } from '../../models/translator';
 import type { ZuvSettings } from '../../models/zuv-settings';
 import type { HttpService } from '../http-service';
-
-/** Published once every icon save of a new address has settled. */
-export const IMG_LOADED_EVENT = 'functionCall:ZuvImgLoaded';
-
-/** The text of an error for a log line. */
-export function messageOf(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (typeof err === 'string') return err;
-  try {
-    return JSON.stringify(err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-}
+import { EVENTS, type AppEvents } from '../../models/names';
+import { messageOf } from '../../models/errors';
 
 /** The part of the data store that the conversion reads and writes. */
 export interface ConversionHost {
@@ -41,7 +29,7 @@ export interface ConversionHost {
   isDataProtectionAlreadyChecked?: boolean;
   readonly fileUtils: Pick<FileUtils, 'saveImage' | 'saveHTML' | 'getImageDataPath' | 'getHTMLDataPath'>;
   readonly httpService: Pick<HttpService, 'getClient' | 'getHTMLPage'>;
-  readonly events: { publish(name: string, ...args: unknown[]): void };
+  readonly events: Pick<AppEvents, 'publish'>;
   readonly translationService: Translator;
   readonly dateUtils: Pick<DateUtils, 'createDateFromDayOfYear'>;
   readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'shiftHolidayChar' | 'primaryColor' | 'refreshNumber'>;
@@ -408,7 +396,7 @@ export class ServerDataConversion {
     void Promise.all(saves).then((results) => {
       if (results.every(Boolean)) this.debug('ZUV: all img saved');
       // A macrotask later, so that the event always follows the caller's own continuation.
-      if (announce) setTimeout(() => this.host.events.publish(IMG_LOADED_EVENT, true), 0);
+      if (announce) setTimeout(() => this.host.events.publish(EVENTS.imgLoaded, true), 0);
     });
   }
 

@@ -5,10 +5,9 @@ import { asObject } from '../../models/stored-form';
 import type { ZuvSettings } from '../../models/zuv-settings';
 import type { HttpService } from '../http-service';
 import { searchOrtID, searchStreetID } from './address-queries';
-import { messageOf, type ServerDataConversion } from './conversion';
-
-/** Published when a refresh of all addresses has saved and rescheduled. */
-export const DATA_UPDATE_FINISHED_EVENT = 'functionCall:ZuvDataUpdateFinished';
+import { messageOf } from '../../models/errors';
+import type { ServerDataConversion } from './conversion';
+import { EVENTS, type AppEvents } from '../../models/names';
 
 /** Outcome of one address in a refresh. */
 export type RefreshOutcome = 'updated' | 'fail';
@@ -20,7 +19,7 @@ export interface RefreshHost {
   /** The store's current refresh number. */
   readonly refreshNumber?: number;
   readonly httpService: Pick<HttpService, 'setClient' | 'getClient' | 'getEntID' | 'getEntData' | 'getVersion'>;
-  readonly events: { publish(name: string, ...args: unknown[]): void };
+  readonly events: Pick<AppEvents, 'publish'>;
   readonly notificationService?: { updateAllNotifications(list: AdressData[]): Promise<void> };
   readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'refreshNumber' | 'hideReminderType'>;
   saveData(): void;
@@ -83,7 +82,7 @@ export class DataRefresh {
     } catch (err) {
       console.error('ZUV: Error finishing the update ' + messageOf(err));
     }
-    host.events.publish(DATA_UPDATE_FINISHED_EVENT, true);
+    host.events.publish(EVENTS.dataUpdateFinished, true);
     return outcomes;
   }
 

@@ -4,6 +4,7 @@ import { ColorsChoosing, isThemeClass } from '../../models/colors-choosing';
 import { asObject } from '../../models/stored-form';
 import type { Translator } from '../../models/translator';
 import { ZuvSettings } from '../../models/zuv-settings';
+import { messageOf } from '../../models/errors';
 
 /** The settings file, read. */
 export interface StoredSettings {
@@ -12,10 +13,6 @@ export interface StoredSettings {
   colorsChoosing?: ColorsChoosing;
   /** The theme class of that choice ("" for the default look); unset without a colour choice. */
   theme?: string;
-}
-
-function messageOf(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /** Reads the text of the settings file; throws when it is no JSON. */

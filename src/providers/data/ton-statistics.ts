@@ -6,6 +6,7 @@ import { GarbageTypeStats, sortNumbersAscending } from '../../models/garbage-typ
 import { asObject, readInteger } from '../../models/stored-form';
 import { TonStatData } from '../../models/ton-stat-data';
 import { TonStatManager } from '../../models/ton-stat-manager';
+import { messageOf } from '../../models/errors';
 
 /** The part of the data store that the statistics operations work on. */
 export interface TonStatisticsHost {
@@ -20,10 +21,6 @@ export interface TonStatisticsHost {
   readonly dateUtils: Pick<DateUtils, 'dayOfYear'>;
   /** The selection of the active address's bins; a plain `TonStatManager` when the store has none. */
   readonly tonStatManager?: Pick<TonStatManager, 'createTonStatData'>;
-}
-
-function messageOf(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 /**

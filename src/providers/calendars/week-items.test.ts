@@ -6,8 +6,8 @@ import { DateUtils } from '../../models/date-utils';
 import { GarbageData } from '../../models/garbage-data';
 import { Holiday } from '../../models/holiday';
 import { Removal } from '../../models/removal';
-import { germanTexts } from '../../providers/data/test-support';
-import { CollectionDays } from '../../providers/data/collection-days';
+import { germanTexts } from '../data/test-support';
+import { CollectionDays } from '../data/collection-days';
 import { buildStoredWeek, buildWeekItems, type WeekBuildInput } from './week-items';
 
 const dateUtils = new DateUtils(germanTexts);

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DetailIcons } from './detail-icons';
+import { TypeIcons } from './type-icons';
+
+/** A page that records its render requests. */
+const host = (requestUpdate: () => void) => ({ addController: () => {}, requestUpdate });
 
 describe('icon links of shown collections', () => {
   it('reports each link that comes in and differs from the one held', async () => {
     const getImagePath = vi.fn(async (type: { shortName?: string }) => `blob:${type.shortName}`);
     const arrived = vi.fn();
-    const icons = new DetailIcons({ getImagePath } as never, arrived);
+    const icons = new TypeIcons(host(arrived), { getImagePath } as never);
     expect(icons.link({ shortName: 'rest', colorblind: false })).toBeUndefined();
     await vi.waitFor(() => expect(arrived).toHaveBeenCalledOnce());
     icons.retry({ shortName: 'rest', colorblind: false });
@@ -17,7 +20,7 @@ describe('icon links of shown collections', () => {
     let version = 1;
     const getImagePath = vi.fn(async (type: { shortName?: string; colorblind?: boolean }) => `blob:${type.shortName}${type.colorblind ? '_colorblind' : ''}-${version}`);
     const changed = vi.fn();
-    const icons = new DetailIcons({ getImagePath } as never, changed, { onlyChanges: true });
+    const icons = new TypeIcons(host(changed), { getImagePath } as never, { onlyChanges: true });
     const rest = { shortName: 'rest', colorblind: false };
     expect(icons.link(rest)).toBeUndefined();
     expect(await icons.linked({ shortName: 'rest', colorblind: true })).toBe('blob:rest_colorblind-1');

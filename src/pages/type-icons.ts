@@ -1,40 +1,42 @@
-import type { DetailItem } from '../../models/detail-item';
-import { GarbageData } from '../../models/garbage-data';
-import type { DataService } from '../../providers/data-service';
-
-/** The icon file key a collection shows: its type key, with "_colorblind" for the colour-blind variant. */
-export function detailIconKey(item: Pick<DetailItem, 'shortName' | 'colorblind'>): string {
-  return (item.shortName ?? '') + (item.colorblind ? '_colorblind' : '');
-}
+import { detailIconKey, type DetailItem } from '../models/detail-item';
+import { GarbageData } from '../models/garbage-data';
+import type { PageController, PageControllerHost } from '../platform/screen';
+import type { DataService } from '../providers/data-service';
 
 type IconOf = Pick<DetailItem, 'shortName' | 'colorblind'>;
 
-/** Options of `DetailIcons`. */
-export interface DetailIconsOptions {
+/** Options of `TypeIcons`. */
+export interface TypeIconsOptions {
   /**
-   * Call `onArrived` only when a link that had arrived before is replaced by
+   * Render again only when a link that had arrived before is replaced by
    * another: for a page that sets first links through `linked` itself.
    */
   onlyChanges?: boolean;
 }
 
 /**
- * The icon links of shown collections, asked of the store once per icon
- * and kept. `link` answers at once (undefined while the first link is on
- * its way, which `linked` promises); `onArrived` runs when a link comes in
- * that differs from the one held, so that a page can render again.
+ * The icon links of the waste types a page shows, asked of the store once
+ * per icon and kept. `link` answers at once (undefined while the first
+ * link is on its way, which `linked` promises); the page renders again when
+ * a link comes in that differs from the one held, until it has gone.
  */
-export class DetailIcons {
+export class TypeIcons implements PageController {
   private readonly links = new Map<string, string>();
   private readonly asked = new Map<string, Promise<string>>();
   private readonly onlyChanges: boolean;
+  private gone = false;
 
   constructor(
+    private readonly host: PageControllerHost,
     private readonly store: Pick<DataService, 'getImagePath'>,
-    private readonly onArrived: () => void,
-    options: DetailIconsOptions = {},
+    options: TypeIconsOptions = {},
   ) {
+    host.addController(this);
     this.onlyChanges = options.onlyChanges === true;
+  }
+
+  pageUnloaded(): void {
+    this.gone = true;
   }
 
   /** The link of the collection's icon, or undefined until it has arrived. */
@@ -68,7 +70,7 @@ export class DetailIcons {
       const shown = this.links.get(key);
       if (shown === link) return link;
       this.links.set(key, link);
-      if (shown !== undefined || !this.onlyChanges) this.onArrived();
+      if ((shown !== undefined || !this.onlyChanges) && !this.gone) this.host.requestUpdate();
       return link;
     });
     this.asked.set(key, asked);

@@ -4,7 +4,7 @@ import { applyHoliday, CalendarItem, HolidayIndex, localDayKey, TypeOfDay, weekd
 import type { DateUtils } from '../../models/date-utils';
 import type { DetailItem } from '../../models/detail-item';
 import type { Holiday } from '../../models/holiday';
-import { CollectionDays } from '../../providers/data/collection-days';
+import { CollectionDays } from '../data/collection-days';
 
 /** What one build of the week list is made from. */
 export interface WeekBuildInput {
