@@ -14,7 +14,7 @@ import { detailIconKey } from '../../pages/calender-week/detail-icons';
 import { buildStoredWeek } from '../../pages/calender-week/week-items';
 import { weekRow } from '../../pages/calender-week/week-rows';
 import { TAB_LOOKS, tabPositions } from '../../pages/tab-menu/tabs';
-import type { FilesDevice } from '../../platform/device/files';
+import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
 import { afterStartScreen } from '../../platform/screen/start-screen';
