@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import type { PermissionAnswer } from '../common';
+import { permissionFrom, type PermissionAnswer } from '../common';
 import type { LocalNotification, LocalNotificationsDevice, NotificationChannel } from './definitions';
 import { mergeSchedule } from './schedule';
 
@@ -72,11 +72,11 @@ export class CapacitorLocalNotifications implements LocalNotificationsDevice {
   }
 
   async checkPermission(): Promise<PermissionAnswer> {
-    return toAnswer((await LocalNotifications.checkPermissions()).display);
+    return permissionFrom((await LocalNotifications.checkPermissions()).display);
   }
 
   async requestPermission(): Promise<PermissionAnswer> {
-    return toAnswer((await LocalNotifications.requestPermissions()).display);
+    return permissionFrom((await LocalNotifications.requestPermissions()).display);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
@@ -126,10 +126,4 @@ export function freeNativeId(appId: number, used: Set<number>): number {
 function appIdOf(nativeId: number, extra: unknown): number {
   const value = (extra as Record<string, unknown> | undefined)?.[APP_ID_KEY];
   return typeof value === 'number' ? value : nativeId;
-}
-
-function toAnswer(display: string): PermissionAnswer {
-  if (display === 'granted') return 'granted';
-  if (display === 'denied') return 'denied';
-  return 'prompt';
 }

@@ -1,5 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { fromPluginListener as listen, type PermissionAnswer, type Unsubscribe } from '../common';
+import { fromPluginListener as listen, permissionFrom, type PermissionAnswer, type Unsubscribe } from '../common';
 import type { PushChannel, PushDevice, PushMessage, PushRegistrationOptions } from './definitions';
 
 /**
@@ -14,11 +14,11 @@ export class CapacitorPush implements PushDevice {
   }
 
   async checkPermission(): Promise<PermissionAnswer> {
-    return toAnswer((await PushNotifications.checkPermissions()).receive);
+    return permissionFrom((await PushNotifications.checkPermissions()).receive);
   }
 
   async requestPermission(): Promise<PermissionAnswer> {
-    return toAnswer((await PushNotifications.requestPermissions()).receive);
+    return permissionFrom((await PushNotifications.requestPermissions()).receive);
   }
 
   async createChannel(channel: PushChannel): Promise<void> {
@@ -69,10 +69,4 @@ export class CapacitorPush implements PushDevice {
 function toMessage(n: PushNotificationSchema): PushMessage {
   const data = typeof n.data === 'object' && n.data !== null ? { ...(n.data as Record<string, unknown>) } : {};
   return { title: n.title, body: n.body, data };
-}
-
-function toAnswer(receive: string): PermissionAnswer {
-  if (receive === 'granted') return 'granted';
-  if (receive === 'denied') return 'denied';
-  return 'prompt';
 }
