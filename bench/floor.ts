@@ -10,7 +10,7 @@ import { createAppServices } from '../src/app/app-services';
 import { TypeOfDay, type CalendarItem, type CalendarTexts } from '../src/models/calendar-item';
 import { DateUtils } from '../src/models/date-utils';
 import { detailIconKey, type DetailItem } from '../src/models/detail-item';
-import { toDataUrl } from '../src/platform/device/files-web';
+import { toDataUrl } from '../src/platform/device/files';
 import { createMemoryDevice } from '../src/platform/device';
 import { Events, Platform } from '../src/platform/screen';
 import { buildStoredWeek } from '../src/providers/calendars/week-items';

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { NOTIFICATIONS_STORAGE_KEY } from '../src/platform/device/local-notifications-web';
+import { NOTIFICATIONS_STORAGE_KEY } from '../src/platform/device/local-notifications';
 import { useBrowser } from './browser';
 
 /** Screenshots of the main steps (the folder is kept out of the repository). */

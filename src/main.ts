@@ -3,7 +3,7 @@
 import './theme/global.css';
 import { ZUVconfig } from './assets/config/zuv-config';
 import { FIRST_SCREEN_LIMIT_MS, paintFirstScreen } from './app/first-screen/first-screen';
-import { BrowserFiles } from './platform/device/files-web';
+import { BrowserFiles } from './platform/device/files/web';
 import { platform } from './platform/screen/platform';
 import { fetchTranslationFile } from './providers/translation-service';
 

@@ -1,6 +1,5 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
-import { createBrowserDevice, type Device } from '../platform/device';
-import type { FilesDevice } from '../platform/device/files';
+import { createBrowserDevice, type Device, type FilesDevice } from '../platform/device';
 import { initScreen, platform, registerPages, setAppServices } from '../platform/screen';
 import type { TranslationLoader } from '../providers/translation-service';
 import { AppComponent, type AppComponentOptions } from './app.component';

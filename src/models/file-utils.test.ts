@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MemoryFiles } from '../platform/device/files-memory';
+import { MemoryFiles } from '../platform/device/files';
 import { FileUtils, postBytesWithFetch, type HttpPostBytes, type PlatformQuery } from './file-utils';
 
 const mobile: PlatformQuery = { is: (name) => name === 'android' };

@@ -1,5 +1,5 @@
-import type { FilesDevice } from '../platform/device/files';
-import { toDataUrl } from '../platform/device/files-web';
+import type { FilesDevice } from '../platform/device/files/definitions';
+import { toDataUrl } from '../platform/device/files/paths';
 import {
   ADRESS_FILE,
   GARBAGE_FEE_FILE,

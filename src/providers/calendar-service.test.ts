@@ -9,7 +9,7 @@ import { GarbageData } from '../models/garbage-data';
 import { Reminder } from '../models/reminder';
 import { Removal } from '../models/removal';
 import type { Translator } from '../models/translator';
-import { MemoryDeviceCalendar } from '../platform/device/device-calendar-memory';
+import { MemoryCalendar } from '../platform/device/calendar';
 import type { ToastOptions } from '../platform/screen/overlays';
 import { alarmMinutes, CalendarService } from './calendar-service';
 
@@ -63,7 +63,7 @@ function adress(types: TypeSpec[], steps = [step('town', 'Ort', 'Kelmark-Nord'),
 }
 
 function setup(active: AdressData, now: Date, config = new ZUVconfig()) {
-  const calendar = new MemoryDeviceCalendar();
+  const calendar = new MemoryCalendar();
   const toasts: ToastOptions[] = [];
   const service = new CalendarService({
     dataService: { activeData: active },
@@ -211,10 +211,10 @@ describe('failures end with the failure toast', () => {
   });
 
   it.each([
-    ['listing', (c: MemoryDeviceCalendar) => (c.failList = true), ['list']],
-    ['deletion', (c: MemoryDeviceCalendar) => (c.failDelete = true), ['list', 'delete']],
-    ['creation', (c: MemoryDeviceCalendar) => (c.failCreate = true), ['list', 'delete', 'create']],
-    ['second event', (c: MemoryDeviceCalendar) => (c.failEventAfter = 1), ['list', 'delete', 'create', 'event', 'event']],
+    ['listing', (c: MemoryCalendar) => (c.failList = true), ['list']],
+    ['deletion', (c: MemoryCalendar) => (c.failDelete = true), ['list', 'delete']],
+    ['creation', (c: MemoryCalendar) => (c.failCreate = true), ['list', 'delete', 'create']],
+    ['second event', (c: MemoryCalendar) => (c.failEventAfter = 1), ['list', 'delete', 'create', 'event', 'event']],
   ])('failed %s', async (_case, fail, kinds) => {
     const { service, calendar, toasts } = setup(adress(types), local(2026, 5, 1));
     await calendar.createCalendar({ name: NAME, color: '#000000' });

@@ -5,7 +5,7 @@ import type { DateUtils } from '../models/date-utils';
 import type { GarbageData } from '../models/garbage-data';
 import type { Reminder } from '../models/reminder';
 import { TextGroup, type Translator } from '../models/translator';
-import type { CalendarEventInput, DeviceCalendar } from '../platform/device/device-calendar';
+import type { CalendarDevice, CalendarEventInput } from '../platform/device';
 import type { ToastOptions } from '../platform/screen/overlays';
 import { createAdressTitle } from '../models/adress-title';
 
@@ -29,7 +29,7 @@ export interface CalendarServiceDeps {
   translationService: Translator;
   dateUtils: Pick<DateUtils, 'daysInYear'>;
   /** The device calendar. */
-  calendar: DeviceCalendar;
+  calendar: CalendarDevice;
   zuvConfig: CalendarExportConfig;
   /** Toasts; default: the screen layer's. */
   toasts?: ToastPresenter;

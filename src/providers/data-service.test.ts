@@ -7,7 +7,7 @@ import { ColorsChoosing } from '../models/colors-choosing';
 import { DateUtils } from '../models/date-utils';
 import { FileUtils } from '../models/file-utils';
 import { FromUntilTime } from '../models/from-until-time';
-import { MemoryFiles } from '../platform/device/files-memory';
+import { MemoryFiles } from '../platform/device/files';
 import { AppState } from './app-state';
 import { DataService } from './data-service';
 import { HttpService } from './http-service';

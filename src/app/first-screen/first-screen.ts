@@ -13,7 +13,7 @@ import { TextGroup } from '../../models/translator';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { weekRow } from '../../pages/calender-week/week-rows';
 import { TAB_LOOKS, tabPositions } from '../../providers/tab-service';
-import type { FilesDevice } from '../../platform/device/files';
+import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
 import { afterStartScreen } from '../../platform/screen/start-screen';

@@ -3,6 +3,13 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 /** A permission as the device reports it; `prompt` means not asked yet. */
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
+/** A plugin's permission state as an answer: "granted" and "denied" as they are, any other state "prompt". */
+export function permissionFrom(state: string): PermissionAnswer {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'prompt';
+}
+
 /** Ends a subscription made with one of the `on…` operations. */
 export type Unsubscribe = () => void;
 

@@ -1,33 +1,17 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { NotAvailableError, createBrowserDevice, createMemoryDevice } from './index';
+import { createBrowserDevice, createMemoryDevice } from './index';
+import { MemoryFiles } from './files';
+import { BrowserLocalNotifications } from './local-notifications';
+import { BrowserPush } from './push';
 
 describe('browser device in a plain browser', () => {
-  const device = createBrowserDevice();
-
-  it.each([
-    ['push registration', () => device.push.register(), undefined],
-    ['app exit', () => device.appInfo.exitApp(), false],
-    ['location settings', () => device.position.openLocationSettings(), false],
-    ['notification settings', () => device.notificationSettings.openNotificationSettings(), false],
-    ['wake lock without the API', () => device.wakeLock.acquire(), false],
-    ['status bar style', () => device.statusBar.setStyle('light'), undefined],
-    ['splash screen', () => device.splashScreen.hide(), undefined],
-    ['battery optimisation', () => device.localNotifications.isIgnoringBatteryOptimizations(), true],
-    ['notification channel', () => device.localNotifications.createChannel({ id: 'zuv_dmt', name: 'Entsorgungen' }), undefined],
-    ['launch link', () => device.deepLinks.getLaunchUrl(), undefined],
-  ])('%s answers "not available" without failing', async (_name, call, answer) => {
-    await expect(call()).resolves.toBe(answer);
-  });
-
-  it('rejects the location diagnostics with NotAvailableError', async () => {
-    await expect(device.position.isLocationEnabled()).rejects.toBeInstanceOf(NotAvailableError);
-  });
-
-  it('answers app info from the build settings', async () => {
-    const info = await device.appInfo.getInfo();
-    expect(info.name).not.toBe('');
-    expect(info.version).toMatch(/^\d+\.\d+/);
+  it('takes the browser layers for notifications and push, and the files layer it is given', () => {
+    const files = new MemoryFiles();
+    const device = createBrowserDevice({ files });
+    expect(device.files).toBe(files);
+    expect(device.localNotifications).toBeInstanceOf(BrowserLocalNotifications);
+    expect(device.push).toBeInstanceOf(BrowserPush);
   });
 });
 

@@ -1,26 +1,23 @@
 import { BrowserAnalytics, MemoryAnalytics, type AnalyticsDevice } from './analytics';
 import { BrowserAppInfo, MemoryAppInfo, type AppInfoDevice } from './app-info';
+import { BrowserCalendar, MemoryCalendar, type CalendarDevice } from './calendar';
 import { isNativePlatform } from './common';
 import { BrowserDeepLinks, MemoryDeepLinks, type DeepLinksDevice } from './deep-links';
-import type { DeviceCalendar } from './device-calendar';
-import { MemoryDeviceCalendar } from './device-calendar-memory';
-import { BrowserDeviceCalendar } from './device-calendar-web';
 import { BrowserExternalLinks, MemoryExternalLinks, type ExternalLinksDevice } from './external-links';
-import type { FilesDevice } from './files';
-import { MemoryFiles } from './files-memory';
-import { BrowserFiles } from './files-web';
-import type { LocalNotificationsDevice } from './local-notifications';
-import { MemoryLocalNotifications } from './local-notifications-memory';
-import { CapacitorLocalNotifications } from './local-notifications-native';
-import { BrowserLocalNotifications } from './local-notifications-web';
+import { BrowserFiles, MemoryFiles, type FilesDevice } from './files';
+import {
+  BrowserLocalNotifications,
+  CapacitorLocalNotifications,
+  MemoryLocalNotifications,
+  type LocalNotificationsDevice,
+} from './local-notifications';
 import {
   BrowserNotificationSettings,
   MemoryNotificationSettings,
   type NotificationSettingsDevice,
 } from './notification-settings';
 import { BrowserPosition, MemoryPosition, type PositionDevice } from './position';
-import { BrowserPush, MemoryPush, type PushDevice } from './push';
-import { CapacitorPush } from './push-native';
+import { BrowserPush, CapacitorPush, MemoryPush, type PushDevice } from './push';
 import { BrowserSplashScreen, MemorySplashScreen, type SplashScreenDevice } from './splash-screen';
 import { BrowserStatusBar, MemoryStatusBar, type StatusBarDevice } from './status-bar';
 import { BrowserWakeLock, MemoryWakeLock, type WakeLockDevice } from './wake-lock';
@@ -30,7 +27,7 @@ export interface Device {
   files: FilesDevice;
   localNotifications: LocalNotificationsDevice;
   push: PushDevice;
-  calendar: DeviceCalendar;
+  calendar: CalendarDevice;
   position: PositionDevice;
   externalLinks: ExternalLinksDevice;
   appInfo: AppInfoDevice;
@@ -47,7 +44,7 @@ export interface MemoryDevice extends Device {
   files: MemoryFiles;
   localNotifications: MemoryLocalNotifications;
   push: MemoryPush;
-  calendar: MemoryDeviceCalendar;
+  calendar: MemoryCalendar;
   position: MemoryPosition;
   externalLinks: MemoryExternalLinks;
   appInfo: MemoryAppInfo;
@@ -72,7 +69,7 @@ export function createBrowserDevice(made: { files?: FilesDevice } = {}): Device 
     files: made.files ?? new BrowserFiles(),
     localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
     push: native ? new CapacitorPush() : new BrowserPush(),
-    calendar: new BrowserDeviceCalendar(),
+    calendar: new BrowserCalendar(),
     position: new BrowserPosition(),
     externalLinks: new BrowserExternalLinks(),
     appInfo: new BrowserAppInfo(),
@@ -91,7 +88,7 @@ export function createMemoryDevice(): MemoryDevice {
     files: new MemoryFiles(),
     localNotifications: new MemoryLocalNotifications(),
     push: new MemoryPush(),
-    calendar: new MemoryDeviceCalendar(),
+    calendar: new MemoryCalendar(),
     position: new MemoryPosition(),
     externalLinks: new MemoryExternalLinks(),
     appInfo: new MemoryAppInfo(),
@@ -106,10 +103,16 @@ export function createMemoryDevice(): MemoryDevice {
 
 export type { PermissionAnswer, Unsubscribe } from './common';
 export { NotAvailableError } from './common';
-export type { LocalNotification, NotificationChannel } from './local-notifications';
-export type { PushMessage, PushChannel } from './push';
-export type { CalendarEventInput, CalendarInfo, NewCalendar } from './device-calendar';
-export type { DevicePosition, LocationState, PositionOptions } from './position';
-export type { PdfSource } from './external-links';
-export type { AppInfo } from './app-info';
-export type { StatusBarStyle } from './status-bar';
+export type { AnalyticsDevice } from './analytics';
+export type { AppInfo, AppInfoDevice } from './app-info';
+export type { CalendarDevice, CalendarEventInput, CalendarInfo, NewCalendar } from './calendar';
+export type { DeepLinksDevice } from './deep-links';
+export type { ExternalLinksDevice, PdfSource } from './external-links';
+export type { FileDirectory, FilesDevice } from './files';
+export type { LocalNotification, LocalNotificationsDevice, NotificationChannel } from './local-notifications';
+export type { NotificationSettingsDevice } from './notification-settings';
+export type { DevicePosition, LocationState, PositionDevice, PositionOptions } from './position';
+export type { PushChannel, PushDevice, PushMessage } from './push';
+export type { SplashScreenDevice } from './splash-screen';
+export type { StatusBarDevice, StatusBarStyle } from './status-bar';
+export type { WakeLockDevice } from './wake-lock';

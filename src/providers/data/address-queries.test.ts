@@ -3,7 +3,7 @@ import type { AdressConfig } from '../../models/adress-config';
 import { GarbageData } from '../../models/garbage-data';
 import { GarbageInfo } from '../../models/garbage-info';
 import { Removal } from '../../models/removal';
-import { toDataUrl } from '../../platform/device/files-web';
+import { toDataUrl } from '../../platform/device/files';
 import { adress, germanTexts, makeStore, step, storedAdresses } from './test-support';
 
 afterEach(() => vi.restoreAllMocks());

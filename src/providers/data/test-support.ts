@@ -8,7 +8,7 @@ import { DateUtils } from '../../models/date-utils';
 import { FileUtils, type HttpPostBytes } from '../../models/file-utils';
 import { Reminder } from '../../models/reminder';
 import type { Translator } from '../../models/translator';
-import { MemoryFiles } from '../../platform/device/files-memory';
+import { MemoryFiles } from '../../platform/device/files';
 import { AppState } from '../app-state';
 import { DataService, type ReminderScheduler } from '../data-service';
 import { HttpService } from '../http-service';

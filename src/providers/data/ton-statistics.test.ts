@@ -5,7 +5,7 @@ import { FileUtils } from '../../models/file-utils';
 import { GarbageTypeStats } from '../../models/garbage-type-stats';
 import { TonStatData } from '../../models/ton-stat-data';
 import { TonStatManager } from '../../models/ton-stat-manager';
-import { MemoryFiles } from '../../platform/device/files-memory';
+import { MemoryFiles } from '../../platform/device/files';
 import { TonStatisticsStore, type TonStatisticsHost } from './ton-statistics';
 
 const KEY_A = 'dmt_haushalt_1700000000000';

@@ -1,0 +1,3 @@
+export type { DeepLinksDevice } from './definitions';
+export { BrowserDeepLinks } from './web';
+export { MemoryDeepLinks } from './memory';

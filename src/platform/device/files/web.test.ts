@@ -1,0 +1,77 @@
+import { resolveObjectURL } from 'node:buffer';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserFiles } from './web';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The bytes and type behind an object link; undefined once it is revoked. */
+async function shownBy(url: string): Promise<{ type: string; bytes: number[] } | undefined> {
+  const blob = resolveObjectURL(url);
+  return blob && { type: blob.type, bytes: [...new Uint8Array(await blob.arrayBuffer())] };
+}
+
+describe('BrowserFiles links and reads', () => {
+  async function withIcon() {
+    const files = new BrowserFiles({ indexedDB: new IDBFactory() });
+    await files.mkdir('data', 'img');
+    await files.writeBytes('data', 'img/rest.png', new Uint8Array([1, 2, 3]));
+    return files;
+  }
+
+  it('gives one object link per file, typed by the extension, also to questions asked together', async () => {
+    const files = await withIcon();
+    const [a, b] = await Promise.all([files.displayUrl('data', 'img/rest.png'), files.displayUrl('data', './img/rest.png')]);
+    expect(a).toMatch(/^blob:/);
+    expect(b).toBe(a);
+    expect(await files.displayUrl('data', 'img/rest.png')).toBe(a);
+    expect(await shownBy(a)).toEqual({ type: 'image/png', bytes: [1, 2, 3] });
+    await expect(files.displayUrl('data', 'img/none.png')).rejects.toThrow();
+  });
+
+  it('keeps the link when the file is written with the same bytes; revokes it for other bytes and on removal', async () => {
+    const files = await withIcon();
+    const first = await files.displayUrl('data', 'img/rest.png');
+    await files.writeBytes('data', 'img/rest.png', new Uint8Array([1, 2, 3]));
+    expect(await files.displayUrl('data', 'img/rest.png')).toBe(first);
+    await files.writeBytes('data', 'img/rest.png', new Uint8Array([9]));
+    expect(await shownBy(first)).toBeUndefined();
+    const second = await files.displayUrl('data', 'img/rest.png');
+    expect(await shownBy(second)).toEqual({ type: 'image/png', bytes: [9] });
+    await files.remove('data', 'img/rest.png');
+    expect(await shownBy(second)).toBeUndefined();
+    await expect(files.displayUrl('data', 'img/rest.png')).rejects.toThrow();
+  });
+
+  it('a link asked for while the file is written shows the new bytes', async () => {
+    const files = await withIcon();
+    const link = files.displayUrl('data', 'img/rest.png');
+    const write = files.writeBytes('data', 'img/rest.png', new Uint8Array([7, 7]));
+    await write;
+    expect(await shownBy(await link)).toEqual({ type: 'image/png', bytes: [7, 7] });
+  });
+
+  it('reads asked for in one turn share one transaction', async () => {
+    const files = await withIcon();
+    await files.writeText('data', 'a.txt', 'A');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    expect(await Promise.all([files.readText('data', 'a.txt'), files.readBytes('data', 'img/rest.png')])).toEqual(['A', new Uint8Array([1, 2, 3])]);
+    expect(transaction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BrowserFiles durability', () => {
+  it('a new instance on the same database reads what an earlier one wrote', async () => {
+    const indexedDB = new IDBFactory();
+    const first = new BrowserFiles({ indexedDB, dbName: 'kelmark' });
+    await first.mkdir('data', 'img');
+    await first.writeBytes('data', 'img/rest.png', new Uint8Array([137, 80, 78, 71]));
+    const second = new BrowserFiles({ indexedDB, dbName: 'kelmark' });
+    expect(await second.readBytes('data', 'img/rest.png')).toEqual(new Uint8Array([137, 80, 78, 71]));
+  });
+
+  it('without IndexedDB every operation rejects', async () => {
+    const files = new BrowserFiles({ indexedDB: undefined });
+    await expect(files.readText('data', 'x.txt')).rejects.toThrow(/IndexedDB/);
+  });
+});

@@ -1,0 +1,3 @@
+export type { NotificationSettingsDevice } from './definitions';
+export { BrowserNotificationSettings } from './web';
+export { MemoryNotificationSettings } from './memory';

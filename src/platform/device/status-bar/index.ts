@@ -1,0 +1,3 @@
+export type { StatusBarDevice, StatusBarStyle } from './definitions';
+export { BrowserStatusBar } from './web';
+export { MemoryStatusBar } from './memory';

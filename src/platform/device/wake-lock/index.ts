@@ -1,0 +1,3 @@
+export type { WakeLockDevice } from './definitions';
+export { BrowserWakeLock } from './web';
+export { MemoryWakeLock } from './memory';
