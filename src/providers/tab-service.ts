@@ -1,42 +1,11 @@
+// The tabs of the app: their numbers, positions and looks (./tab-layout,
+// kept apart for the start screen), their roots, and the rules by which a
+// selection or a menu entry re-roots them.
 import type { ZUVconfig } from '../assets/config/zuv-config';
 import { PAGES } from '../models/names';
+import { TABS, tabPositions, type TabName, type TabNumber, type TabPositions } from './tab-layout';
 
-// The tabs of the app in one place: their numbers, positions, looks and
-// roots, and the rules by which a selection or a menu entry re-roots them.
-
-/** Tab numbers as `TabService` remembers them, whatever the order of the tabs. */
-export const TABS = { calendar: 0, info: 1, settings: 2 } as const;
-
-/** A tab number. */
-export type TabNumber = (typeof TABS)[keyof typeof TABS];
-
-/** A tab by name. */
-export type TabName = keyof typeof TABS;
-
-/** Positions (left to right, from 0) of the three tabs. */
-export type TabPositions = Readonly<Record<TabName, number>>;
-
-/**
- * Where each tab stands: calendar, info, settings when `calendarIndex` is
- * 0, otherwise info, calendar, settings. The settings tab is always third.
- */
-export function tabPositions(calendarIndex: number): TabPositions {
-  return calendarIndex === 0 ? { calendar: 0, info: 1, settings: 2 } : { calendar: 1, info: 0, settings: 2 };
-}
-
-/** Title and icon (before the icon table has answered) of each tab. */
-export const TAB_LOOKS: Readonly<Record<TabName, { readonly title: string; readonly icon: string }>> = {
-  calendar: { title: 'Kalender', icon: 'calendar' },
-  info: { title: 'Info', icon: 'information-circle' },
-  settings: { title: 'Einstellungen', icon: 'cog' },
-};
-
-/** Icon-table keys of the tab icons. */
-export const TAB_ICON_KEYS: Readonly<Record<TabName, string>> = {
-  calendar: 'tabs.calendarIcon',
-  info: 'tabs.infoIcon',
-  settings: 'tabs.settingsIcon',
-};
+export * from './tab-layout';
 
 /** The calendar views that the side menu puts into the calendar tab. */
 export const CALENDAR_VIEWS = {

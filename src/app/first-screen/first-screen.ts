@@ -12,7 +12,7 @@ import { FileUtils } from '../../models/file-utils';
 import { TextGroup } from '../../models/translator';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { weekRow } from '../../pages/calender-week/week-rows';
-import { TAB_LOOKS, tabPositions } from '../../providers/tab-service';
+import { TAB_LOOKS, tabPositions } from '../../providers/tab-layout';
 import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
