@@ -19,7 +19,7 @@ import { DataRefresh, type RefreshOutcome } from './data/refresh';
 import { readStoredAddresses, readStoredSettings, StoreFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import { StoreState } from './data/store-state';
 import type { HttpService } from './http-service';
-import { PAGES, type AppEvents } from '../models/names';
+import { EVENTS, PAGES, type AppEvents } from '../models/names';
 import { messageOf } from '../models/errors';
 
 export { THEME_CLASSES } from '../models/colors-choosing';
@@ -60,6 +60,14 @@ export interface DataServiceDeps {
   platform: PlatformQuery;
   tonStatManager?: TonStatFilter;
   zuvConfig: ZUVconfig;
+}
+
+/** A stored chooser address, and the way back while its icons have not come. */
+export interface StoredChooserAdress {
+  /** The new address's key. */
+  readonly key: string;
+  /** Removes the new address and restores what was stored and active before. */
+  takeBack(): void;
 }
 
 /** A display window of a place: a span with `_from`/`_until`, or the server's {from, until}. */
@@ -331,6 +339,85 @@ export class DataService {
     });
     if (replaced) this.saveData();
     this.refreshTonStatistics();
+  }
+
+  /* ---- sequences of the pages ---- */
+
+  /**
+   * Reschedules every reminder of the stored addresses, then saves both
+   * files. Never rejects: a failed rescheduling is logged and nothing is
+   * saved.
+   */
+  async rescheduleAndSave(): Promise<void> {
+    if (await this.queries.rescheduleAll()) this.saveData();
+  }
+
+  /**
+   * Stores the chooser's completed address as `convertData` does (it becomes
+   * the active one). With `replacing`, `item` is the chooser copy of a stored
+   * address and carries its key: that address is removed and the files are
+   * saved at once, so that an app ended on the next page does not keep both.
+   * Resolves with the new key and the way back; rejects with "convert fail",
+   * changing nothing.
+   */
+  async storeChooserAdress(answer: unknown, item: AdressData, replacing: boolean): Promise<StoredChooserAdress> {
+    const oldKey = item.key;
+    const index = replacing ? this.zuvData.findIndex((entry) => entry.key === oldKey) : -1;
+    const replaced = index >= 0 ? { entry: this.zuvData[index]!, index } : undefined;
+    const activeKey = this.zuvData.includes(this.activeData) ? this.activeData.key : undefined;
+    const key = await this.convertData(answer, item);
+    if (replacing) this.deleteEntry(oldKey, true, false);
+    return { key, takeBack: () => this.takeBackChooserAdress(key, replaced, activeKey) };
+  }
+
+  /**
+   * Removes the chooser's new address (its reminders cancelled) and puts a
+   * replaced address back at its place; the address active before is active
+   * again (an empty entry when none is left). Saves, and when an address came
+   * back reschedules and saves once more.
+   */
+  private takeBackChooserAdress(
+    key: string,
+    replaced: { entry: AdressData; index: number } | undefined,
+    activeKey: string | undefined,
+  ): void {
+    this.deleteEntry(key, false, true);
+    if (replaced) this.zuvData.splice(Math.min(replaced.index, this.zuvData.length), 0, replaced.entry);
+    if (activeKey !== undefined && this.zuvData.some((entry) => entry.key === activeKey)) {
+      this.changeActiveItem(activeKey);
+    } else if (this.zuvData.length === 0) {
+      this.activeData = new AdressData();
+    }
+    this.saveData();
+    if (replaced) void this.rescheduleAndSave();
+  }
+
+  /** Tells the calendars to rebuild ("functionCall:CalendarRefresh"), as after a change of shown types, reminder or colours. */
+  announceCalendarRefresh(): void {
+    this.events.publish(EVENTS.calendarRefresh, true);
+  }
+
+  /**
+   * Saves the address with its shown-type flags as `saveChanges` does; when
+   * `changed`, the calendars are told to rebuild first.
+   */
+  saveShownTypes(adress: AdressData, changed: boolean): void {
+    if (changed) this.announceCalendarRefresh();
+    this.saveChanges(adress);
+  }
+
+  /** Saves the address with its reminder as `saveChanges` does, then announces it ("functionCall:NotificationRefresh"). */
+  saveReminder(adress: AdressData): void {
+    this.saveChanges(adress);
+    this.events.publish(EVENTS.notificationRefresh, true);
+  }
+
+  /** Switches the address's reminder off, cancels its scheduled notifications and saves it as `saveChanges` does. */
+  switchOffReminder(adress: AdressData): void {
+    if (adress.reminder) adress.reminder.enabled = false;
+    const index = this.zuvData.indexOf(adress);
+    if (index >= 0) this.clearReminder(index);
+    this.saveChanges(adress);
   }
 
   /* ---- colours ---- */
