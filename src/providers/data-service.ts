@@ -1,7 +1,7 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
 import type { ABCItem } from '../models/abc-item';
 import { AdressData } from '../models/adress-data';
-import { ColorsChoosing } from '../models/colors-choosing';
+import type { ColorsChoosing } from '../models/colors-choosing';
 import type { DateUtils } from '../models/date-utils';
 import type { DetailItem } from '../models/detail-item';
 import { ADRESS_FILE, GARBAGE_FEE_FILE, SETTINGS_FILE } from '../models/file-names';
@@ -10,15 +10,16 @@ import { GarbageData } from '../models/garbage-data';
 import type { GeoData } from '../models/geo-data';
 import type { TonStatData } from '../models/ton-stat-data';
 import { TextGroup, type Translator } from '../models/translator';
-import { ZuvSettings } from '../models/zuv-settings';
+import type { ZuvSettings } from '../models/zuv-settings';
 import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
 import { ServerDataConversion } from './data/conversion';
 import { TonStatisticsStore } from './data/ton-statistics';
 import { DataRefresh, type RefreshOutcome } from './data/refresh';
-import { readStoredAddresses, readStoredSettings, type StoredAddresses, type StoredSettings } from './data/stored-files';
+import { readStoredAddresses, readStoredSettings, StoreFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
+import { StoreState } from './data/store-state';
 import type { HttpService } from './http-service';
-import { PAGES, type AppEvents } from '../models/names';
+import { EVENTS, PAGES, type AppEvents } from '../models/names';
 import { messageOf } from '../models/errors';
 
 export { THEME_CLASSES } from '../models/colors-choosing';
@@ -61,6 +62,14 @@ export interface DataServiceDeps {
   zuvConfig: ZUVconfig;
 }
 
+/** A stored chooser address, and the way back while its icons have not come. */
+export interface StoredChooserAdress {
+  /** The new address's key. */
+  readonly key: string;
+  /** Removes the new address and restores what was stored and active before. */
+  takeBack(): void;
+}
+
 /** A display window of a place: a span with `_from`/`_until`, or the server's {from, until}. */
 export type DisplayWindowLike = Record<string, unknown> | { from?: unknown; until?: unknown } | null | undefined;
 
@@ -93,46 +102,15 @@ export class DataService {
   readonly tonStatManager?: TonStatFilter;
   readonly zuvConfig: ZUVconfig;
 
-  /** The stored addresses, in file order. */
-  zuvData: AdressData[] = [];
-  private _activeData = new AdressData();
-  /** The settings object, written whole to the settings file. */
-  zuvSettings = new ZuvSettings();
-  /** The colour choice that pages read. */
-  colorsChoosing: ColorsChoosing;
-  /** The push registration id last reported by the push service. */
-  regID = '';
-  /** The once-per-run flag of `hasLoaded` / `setLoaded`. */
-  isLoaded = false;
-  /** Colour-blind choices of the garbage picker; only `shortName` and `colorblind` are set. */
-  tempGarbageTypes: GarbageData[] = [];
-  /** Id of the last shown info message (mirrors `zuvSettings.infoMessageVersion`). */
-  infoMessageId?: number | string;
-  /** The data-protection consent (mirrors the settings). */
-  isDataProtectionAlreadyChecked?: boolean;
-  /** The refresh number from the settings file or the server's data (mirrors the settings). */
-  refreshNumber?: number;
-  /** The fee text, cached at its first read. */
-  garbageFeeData?: string;
   /** Texts of the translation group "dataservice"; they arrive after creation. */
   readonly translations: TextGroup;
-  /** Statistics of all addresses, as stored. */
-  fullTonStatData: TonStatData[] = [];
-  /** Statistics of the active address. */
-  tonStatData: TonStatData[] = [];
-
-  private _selectedMainColor?: string;
-  private _selectedSchadstoffmobilColor?: string;
-  private _selectedPKKColor?: string;
-  private _selectedGlasColor?: string;
-  private _selectedSonstigesColor?: string;
-  private _selectedWertstoffhofColor?: string;
-  private _selectedGruencontainerColor?: string;
 
   private startLoad?: boolean;
   private readonly startLoadDone: Promise<boolean>;
   private resolveStartLoad!: (result: boolean) => void;
 
+  private readonly state: StoreState;
+  private readonly files: StoreFiles;
   private readonly queries: AdressQueries;
   private readonly conversion: ServerDataConversion;
   private readonly refresh: DataRefresh;
@@ -150,21 +128,88 @@ export class DataService {
     this.plt = deps.platform;
     this.tonStatManager = deps.tonStatManager;
     this.zuvConfig = deps.zuvConfig;
-    this.colorsChoosing = new ColorsChoosing(this.zuvConfig);
     this.translations = new TextGroup(this.translationService, 'dataservice');
     this.startLoadDone = new Promise((resolve) => (this.resolveStartLoad = resolve));
-    this.queries = new AdressQueries(this);
-    this.conversion = new ServerDataConversion(this);
-    this.refresh = new DataRefresh(this, this.conversion);
-    this.tonStats = new TonStatisticsStore(this);
+
+    const { fileUtils, httpService, events, notificationService, zuvConfig, translations, translationService, dateUtils } = this;
+    const state = (this.state = new StoreState(zuvConfig, httpService));
+    const files = (this.files = new StoreFiles(state, fileUtils));
+    this.queries = new AdressQueries(state, { fileUtils, notificationService, zuvConfig, translations, files });
+    this.conversion = new ServerDataConversion(state, {
+      fileUtils,
+      httpService,
+      events,
+      translationService,
+      dateUtils,
+      zuvConfig,
+      translations,
+      files,
+      iconLinks: this.queries,
+      loadGarbageFeeData: () => this.loadGarbageFeeData(),
+    });
+    this.refresh = new DataRefresh(state, this.conversion, { httpService, events, notificationService, zuvConfig, files });
+    this.tonStats = new TonStatisticsStore(state, { fileUtils, zuvConfig, dateUtils, tonStatManager: this.tonStatManager });
   }
+
+  /* ---- the store's data (./data/store-state) ---- */
+
+  /** The stored addresses, in file order. */
+  get zuvData(): AdressData[] { return this.state.zuvData; }
+  set zuvData(value: AdressData[]) { this.state.zuvData = value; }
+
+  /** The settings object, written whole to the settings file. */
+  get zuvSettings(): ZuvSettings { return this.state.zuvSettings; }
+  set zuvSettings(value: ZuvSettings) { this.state.zuvSettings = value; }
+
+  /** The colour choice that pages read: the settings' one, or the configured default while they hold none. */
+  get colorsChoosing(): ColorsChoosing { return this.state.colorsChoosing; }
+  set colorsChoosing(value: ColorsChoosing) { this.state.zuvSettings.colorsChoosing = value; }
+
+  /** The push registration id last reported by the push service. */
+  get regID(): string { return this.state.regID; }
+  set regID(value: string) { this.state.regID = value; }
+
+  /** The once-per-run flag of `hasLoaded` / `setLoaded`. */
+  get isLoaded(): boolean { return this.state.isLoaded; }
+  set isLoaded(value: boolean) { this.state.isLoaded = value; }
+
+  /** Colour-blind choices of the garbage picker; only `shortName` and `colorblind` are set. */
+  get tempGarbageTypes(): GarbageData[] { return this.state.tempGarbageTypes; }
+  set tempGarbageTypes(value: GarbageData[]) { this.state.tempGarbageTypes = value; }
+
+  /** Id of the last shown info message: the settings' `infoMessageVersion`. */
+  get infoMessageId(): number | string | undefined { return this.state.zuvSettings.infoMessageVersion; }
+  set infoMessageId(value: number | string | undefined) { this.state.zuvSettings.infoMessageVersion = value; }
+
+  /** The data-protection consent of the settings. */
+  get isDataProtectionAlreadyChecked(): boolean | undefined { return this.state.zuvSettings.isDataProtectionAlreadyChecked; }
+  set isDataProtectionAlreadyChecked(value: boolean | undefined) { this.state.zuvSettings.isDataProtectionAlreadyChecked = value; }
+
+  /**
+   * The refresh number of the run (from the settings file or the server's
+   * data). Assigning it sets the run's number only; see `StoreState.runRefreshNumber`.
+   */
+  get refreshNumber(): number | undefined { return this.state.runRefreshNumber; }
+  set refreshNumber(value: number | undefined) { this.state.runRefreshNumber = value; }
+
+  /** The fee text, cached at its first read. */
+  get garbageFeeData(): string | undefined { return this.state.garbageFeeData; }
+  set garbageFeeData(value: string | undefined) { this.state.garbageFeeData = value; }
+
+  /** Statistics of all addresses, as stored. */
+  get fullTonStatData(): TonStatData[] { return this.state.fullTonStatData; }
+  set fullTonStatData(value: TonStatData[]) { this.state.fullTonStatData = value; }
+
+  /** Statistics of the active address. */
+  get tonStatData(): TonStatData[] { return this.state.tonStatData; }
+  set tonStatData(value: TonStatData[]) { this.state.tonStatData = value; }
 
   /* ---- loading ---- */
 
   /**
-   * Reads the settings file into `zuvSettings`, the colour choice, the
-   * theme and the mirrored flags. True when read; false (logged) when the
-   * file is missing or no JSON. Never rejects.
+   * Reads the settings file into `zuvSettings` (with the colour choice and
+   * the flags) and the run's refresh number, and sets the theme. True when
+   * read; false (logged) when the file is missing or no JSON. Never rejects.
    */
   async loadSettings(): Promise<boolean> {
     let read: StoredSettings;
@@ -176,14 +221,9 @@ export class DataService {
       return false;
     }
     const { settings } = read;
-    if (read.colorsChoosing) {
-      this.colorsChoosing = read.colorsChoosing;
-      this.appState.set('theme', read.theme ?? '');
-    }
-    this.zuvSettings = settings;
-    this.infoMessageId = settings.infoMessageVersion;
-    this.isDataProtectionAlreadyChecked = settings.isDataProtectionAlreadyChecked;
-    this.refreshNumber = settings.refreshNumber;
+    if (read.theme !== undefined) this.appState.set('theme', read.theme);
+    this.state.zuvSettings = settings;
+    this.state.setRefreshNumber(settings.refreshNumber);
     this.debug('ZUV: settings file loaded');
     return true;
   }
@@ -206,8 +246,8 @@ export class DataService {
     for (const entry of read.list) {
       if (entry.selectedClient) this.httpService.setClient(null, entry.selectedClient);
     }
-    this.zuvData = read.list;
-    this.setActiveData();
+    this.state.zuvData = read.list;
+    this.state.setActiveData();
     this.debug('ZUV: address file loaded, ' + read.list.length + ' of ' + read.total + ' entries');
     return true;
   }
@@ -239,35 +279,22 @@ export class DataService {
   /* ---- the active address ---- */
 
   /** The active address: the stored entry itself, or an empty entry while none is stored. */
-  get activeData(): AdressData {
-    return this._activeData;
-  }
-  set activeData(value: AdressData) {
-    this._activeData = value;
-  }
+  get activeData(): AdressData { return this.state.activeData; }
+  set activeData(value: AdressData) { this.state.activeData = value; }
 
   /** Takes the last entry flagged active as `activeData` and selects its client key; with none, nothing changes. */
   setActiveData(): void {
-    for (const entry of this.zuvData) {
-      if (!entry.active) continue;
-      this._activeData = entry;
-      if (entry.selectedClient) this.httpService.setClient(null, entry.selectedClient);
-    }
+    this.state.setActiveData();
   }
 
   /** Marks every entry inactive. */
   deselectAll(): void {
-    for (const entry of this.zuvData) entry.active = false;
+    this.state.deselectAll();
   }
 
   /** Makes the entry with the key the only active one; nothing when it is active already. Does not save. */
   changeActiveItem(key: string): void {
-    if (key === this._activeData.key) return;
-    this.deselectAll();
-    for (const entry of this.zuvData) {
-      if (entry.key === key) entry.active = true;
-    }
-    this.setActiveData();
+    this.state.changeActiveItem(key);
   }
 
   /**
@@ -288,18 +315,17 @@ export class DataService {
 
   /** Writes the address file and then the settings file. */
   saveData(): void {
-    this.saveAdressData();
-    this.saveSettings();
+    this.files.saveData();
   }
 
   /** Writes the address file (not awaited; failures are logged by the file layer). */
   saveAdressData(): void {
-    void this.fileUtils.writeZuvData(JSON.stringify(this.zuvData));
+    this.files.saveAdressData();
   }
 
   /** Writes the settings file (not awaited; failures are logged by the file layer). */
   saveSettings(): void {
-    void this.fileUtils.writeZuvSettings(JSON.stringify(this.zuvSettings));
+    this.files.saveSettings();
   }
 
   /** Puts the entry in the place of the stored entry with its key and saves; then refreshes the statistics list. */
@@ -315,6 +341,85 @@ export class DataService {
     this.refreshTonStatistics();
   }
 
+  /* ---- sequences of the pages ---- */
+
+  /**
+   * Reschedules every reminder of the stored addresses, then saves both
+   * files. Never rejects: a failed rescheduling is logged and nothing is
+   * saved.
+   */
+  async rescheduleAndSave(): Promise<void> {
+    if (await this.queries.rescheduleAll()) this.saveData();
+  }
+
+  /**
+   * Stores the chooser's completed address as `convertData` does (it becomes
+   * the active one). With `replacing`, `item` is the chooser copy of a stored
+   * address and carries its key: that address is removed and the files are
+   * saved at once, so that an app ended on the next page does not keep both.
+   * Resolves with the new key and the way back; rejects with "convert fail",
+   * changing nothing.
+   */
+  async storeChooserAdress(answer: unknown, item: AdressData, replacing: boolean): Promise<StoredChooserAdress> {
+    const oldKey = item.key;
+    const index = replacing ? this.zuvData.findIndex((entry) => entry.key === oldKey) : -1;
+    const replaced = index >= 0 ? { entry: this.zuvData[index]!, index } : undefined;
+    const activeKey = this.zuvData.includes(this.activeData) ? this.activeData.key : undefined;
+    const key = await this.convertData(answer, item);
+    if (replacing) this.deleteEntry(oldKey, true, false);
+    return { key, takeBack: () => this.takeBackChooserAdress(key, replaced, activeKey) };
+  }
+
+  /**
+   * Removes the chooser's new address (its reminders cancelled) and puts a
+   * replaced address back at its place; the address active before is active
+   * again (an empty entry when none is left). Saves, and when an address came
+   * back reschedules and saves once more.
+   */
+  private takeBackChooserAdress(
+    key: string,
+    replaced: { entry: AdressData; index: number } | undefined,
+    activeKey: string | undefined,
+  ): void {
+    this.deleteEntry(key, false, true);
+    if (replaced) this.zuvData.splice(Math.min(replaced.index, this.zuvData.length), 0, replaced.entry);
+    if (activeKey !== undefined && this.zuvData.some((entry) => entry.key === activeKey)) {
+      this.changeActiveItem(activeKey);
+    } else if (this.zuvData.length === 0) {
+      this.activeData = new AdressData();
+    }
+    this.saveData();
+    if (replaced) void this.rescheduleAndSave();
+  }
+
+  /** Tells the calendars to rebuild ("functionCall:CalendarRefresh"), as after a change of shown types, reminder or colours. */
+  announceCalendarRefresh(): void {
+    this.events.publish(EVENTS.calendarRefresh, true);
+  }
+
+  /**
+   * Saves the address with its shown-type flags as `saveChanges` does; when
+   * `changed`, the calendars are told to rebuild first.
+   */
+  saveShownTypes(adress: AdressData, changed: boolean): void {
+    if (changed) this.announceCalendarRefresh();
+    this.saveChanges(adress);
+  }
+
+  /** Saves the address with its reminder as `saveChanges` does, then announces it ("functionCall:NotificationRefresh"). */
+  saveReminder(adress: AdressData): void {
+    this.saveChanges(adress);
+    this.events.publish(EVENTS.notificationRefresh, true);
+  }
+
+  /** Switches the address's reminder off, cancels its scheduled notifications and saves it as `saveChanges` does. */
+  switchOffReminder(adress: AdressData): void {
+    if (adress.reminder) adress.reminder.enabled = false;
+    const index = this.zuvData.indexOf(adress);
+    if (index >= 0) this.clearReminder(index);
+    this.saveChanges(adress);
+  }
+
   /* ---- colours ---- */
 
   /** The current colour choice. */
@@ -327,9 +432,8 @@ export class DataService {
    * colour-blind flag of the active address's type of the same key, saves.
    */
   setColorsChoosing(colors: ColorsChoosing): void {
-    this.colorsChoosing = colors;
     this.zuvSettings.colorsChoosing = colors;
-    const activeTypes = this._activeData.garbageData;
+    const activeTypes = this.activeData.garbageData;
     for (const entry of this.zuvData) {
       for (const type of entry.garbageData) {
         const source = activeTypes.find((active) => active.shortName === type.shortName);
@@ -359,32 +463,32 @@ export class DataService {
   }
 
   /** Hand-over slot of the main colour. */
-  get selectedMainColor(): string | undefined { return this._selectedMainColor; }
-  set selectedMainColor(value: string | undefined) { this._selectedMainColor = value; }
+  get selectedMainColor(): string | undefined { return this.state.selectedMainColor; }
+  set selectedMainColor(value: string | undefined) { this.state.selectedMainColor = value; }
 
   /** Hand-over slot of "Sonderabfallsammlung". */
-  get selectedSchadstoffmobilColor(): string | undefined { return this._selectedSchadstoffmobilColor; }
-  set selectedSchadstoffmobilColor(value: string | undefined) { this._selectedSchadstoffmobilColor = value; }
+  get selectedSchadstoffmobilColor(): string | undefined { return this.state.selectedSchadstoffmobilColor; }
+  set selectedSchadstoffmobilColor(value: string | undefined) { this.state.selectedSchadstoffmobilColor = value; }
 
   /** Hand-over slot of "PPK". */
-  get selectedPKKColor(): string | undefined { return this._selectedPKKColor; }
-  set selectedPKKColor(value: string | undefined) { this._selectedPKKColor = value; }
+  get selectedPKKColor(): string | undefined { return this.state.selectedPKKColor; }
+  set selectedPKKColor(value: string | undefined) { this.state.selectedPKKColor = value; }
 
   /** Hand-over slot of "Glas". */
-  get selectedGlasColor(): string | undefined { return this._selectedGlasColor; }
-  set selectedGlasColor(value: string | undefined) { this._selectedGlasColor = value; }
+  get selectedGlasColor(): string | undefined { return this.state.selectedGlasColor; }
+  set selectedGlasColor(value: string | undefined) { this.state.selectedGlasColor = value; }
 
   /** Hand-over slot of every other place type. */
-  get selectedSonstigesColor(): string | undefined { return this._selectedSonstigesColor; }
-  set selectedSonstigesColor(value: string | undefined) { this._selectedSonstigesColor = value; }
+  get selectedSonstigesColor(): string | undefined { return this.state.selectedSonstigesColor; }
+  set selectedSonstigesColor(value: string | undefined) { this.state.selectedSonstigesColor = value; }
 
   /** Hand-over slot of "Wertstoffhof". */
-  get selectedWertstoffhofColor(): string | undefined { return this._selectedWertstoffhofColor; }
-  set selectedWertstoffhofColor(value: string | undefined) { this._selectedWertstoffhofColor = value; }
+  get selectedWertstoffhofColor(): string | undefined { return this.state.selectedWertstoffhofColor; }
+  set selectedWertstoffhofColor(value: string | undefined) { this.state.selectedWertstoffhofColor = value; }
 
   /** Hand-over slot of "Grüncontainer". */
-  get selectedGruencontainerColor(): string | undefined { return this._selectedGruencontainerColor; }
-  set selectedGruencontainerColor(value: string | undefined) { this._selectedGruencontainerColor = value; }
+  get selectedGruencontainerColor(): string | undefined { return this.state.selectedGruencontainerColor; }
+  set selectedGruencontainerColor(value: string | undefined) { this.state.selectedGruencontainerColor = value; }
 
   /* ---- fee data ---- */
 
@@ -431,7 +535,6 @@ export class DataService {
     const heldNumber = Number(held);
     const newer = held === undefined || !Number.isFinite(heldNumber) || Number(id) > heldNumber;
     if (!newer) return;
-    this.infoMessageId = id;
     this.zuvSettings.infoMessageVersion = id;
     this.saveSettings();
   }
@@ -443,7 +546,6 @@ export class DataService {
 
   /** Stores the consent and saves the settings. */
   saveDataProtectionAlreadyChecked(checked: boolean): void {
-    this.isDataProtectionAlreadyChecked = checked;
     this.zuvSettings.isDataProtectionAlreadyChecked = checked;
     this.saveSettings();
   }
@@ -453,7 +555,7 @@ export class DataService {
     return this.isDataProtectionAlreadyChecked;
   }
 
-  /** The current refresh number. */
+  /** The refresh number of the run. */
   getCurrentRefreshNumber(): number | undefined {
     return this.refreshNumber;
   }
@@ -642,7 +744,7 @@ export class DataService {
     return searchStreetID(adress);
   }
 
-  /** True (and the configured refresh number saved) while the store's number is missing or older. */
+  /** True (and the configured refresh number saved) while the run's number is missing or older. */
   isNewVersionFromConfig(): boolean {
     return this.refresh.isNewVersionFromConfig();
   }

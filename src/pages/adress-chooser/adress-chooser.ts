@@ -5,6 +5,7 @@ import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
 import { alert, loading, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
+import type { StoredChooserAdress } from '../../providers/data-service';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
 import { completesAdress, filterByPrefix, sortAndGroup, type AdressListItem, type LetterGroup } from './sorting';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
@@ -43,13 +44,9 @@ function listItemOf(element: unknown): AdressListItem {
   return { id: idOf(obj.id) ?? '', name: textOf(obj.name), entID: idOf(obj.ent_id) };
 }
 
-/** What a store changed, to take it back when the icons never come. */
+/** The stored address while its icons are awaited. */
 interface StoredAdress {
-  newKey: string;
-  /** The address that a change replaced, and its place in the list. */
-  replaced?: { entry: AdressData; index: number };
-  /** The key of the address that was active before. */
-  activeKey?: string;
+  adress: StoredChooserAdress;
   timer: ReturnType<typeof setTimeout>;
 }
 
@@ -277,27 +274,21 @@ export class AdressChooserPage extends PageBase {
     }
     if (this.gone) return;
     this.debug('ZUV: ent data interface ' + JSON.stringify(answer));
-    const oldKey = item.key;
-    this.debug('ZUV: old key of adress item ' + JSON.stringify(oldKey));
-    const replacedIndex = this.changeEntry ? data.zuvData.findIndex((e) => e.key === oldKey) : -1;
-    const replaced = replacedIndex >= 0 ? { entry: data.zuvData[replacedIndex]!, index: replacedIndex } : undefined;
-    const activeKey = data.zuvData.includes(data.activeData) ? data.activeData.key : undefined;
+    this.debug('ZUV: old key of adress item ' + JSON.stringify(item.key));
 
     http.setClient(this.client);
-    let newKey: string;
+    let adress: StoredChooserAdress;
     try {
-      newKey = await data.convertData(answer, item);
+      adress = await data.storeChooserAdress(answer, item, this.changeEntry);
     } catch {
       this.dismissLoading();
       void this.presentToast(this.translations.text('convertFailToast'));
       return;
     }
-    this.debug('ZUV: new key of adress item ' + JSON.stringify(newKey));
-    // Saved at once, so that an app ended on the next page does not keep both addresses.
-    if (this.changeEntry) data.deleteEntry(oldKey, true, false);
+    this.debug('ZUV: new key of adress item ' + JSON.stringify(adress.key));
     this.services.pushService.registerPush().catch((err: unknown) => console.error('ZUV: push registration failed ' + messageOf(err)));
     const timer = setTimeout(() => this.giveUpWaiting(), adressChooserSettings.iconWaitMs);
-    this.stored = { newKey, replaced, activeKey, timer };
+    this.stored = { adress, timer };
   }
 
   /** "functionCall:ZuvImgLoaded": the icons of the stored address are there. */
@@ -318,31 +309,9 @@ export class AdressChooserPage extends PageBase {
     if (!stored) return;
     this.stored = undefined;
     console.error('ZUV: the icons of the new address were not stored in time');
-    this.takeBack(stored);
+    stored.adress.takeBack();
     this.dismissLoading();
     void this.presentToast(this.translations.text('convertFailToast'));
-  }
-
-  /** Removes the new address and puts a replaced one back in its place, with the active address as before. */
-  private takeBack(stored: StoredAdress): void {
-    const data = this.services.dataService;
-    data.deleteEntry(stored.newKey, false, true);
-    if (stored.replaced) {
-      const { entry, index } = stored.replaced;
-      data.zuvData.splice(Math.min(index, data.zuvData.length), 0, entry);
-    }
-    if (stored.activeKey !== undefined && data.zuvData.some((e) => e.key === stored.activeKey)) {
-      data.changeActiveItem(stored.activeKey);
-    } else if (data.zuvData.length === 0) {
-      data.activeData = new AdressData();
-    }
-    data.saveData();
-    if (stored.replaced) {
-      this.services.notificationService.updateAllNotifications(data.zuvData).then(
-        () => data.saveData(),
-        (err: unknown) => console.error('ZUV: Error scheduling reminders ' + messageOf(err)),
-      );
-    }
   }
 
   /** Shows the loading overlay unless one is shown. */

@@ -5,7 +5,7 @@ import type { AdressData } from '../../models/adress-data';
 import type { GarbageData } from '../../models/garbage-data';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { EVENTS, PAGES } from '../../models/names';
+import { PAGES } from '../../models/names';
 import { IconNames, PageBase, pageHeader, TextsController } from '../../platform/screen';
 import { TypeIcons } from '../type-icons';
 import { carryVisibilityOver } from './visibility-carry-over';
@@ -39,8 +39,8 @@ export class DisplayedDisposalsPage extends PageBase {
   override ionViewWillLeave(): void {
     const adress = this.garbagedata;
     if (!adress) return;
-    if (carryVisibilityOver(adress.garbageData, (type) => this.showGarbagedataset(type)).length > 0) this.setRefresh();
-    this.services.dataService.saveChanges(adress);
+    const carried = carryVisibilityOver(adress.garbageData, (type) => this.showGarbagedataset(type));
+    this.services.dataService.saveShownTypes(adress, carried.length > 0);
   }
 
   /** True when the type gets a row: its key is not in `hideGarbageType`. */
@@ -55,7 +55,7 @@ export class DisplayedDisposalsPage extends PageBase {
 
   /** Tells the calendars to rebuild. */
   setRefresh(): void {
-    this.services.events.publish(EVENTS.calendarRefresh, true);
+    this.services.dataService.announceCalendarRefresh();
   }
 
   /** A checkbox changed: the stored entry's flag follows at once. */

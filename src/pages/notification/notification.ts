@@ -11,7 +11,7 @@ import { IconNames, PageBase, pageHeader, TextsController } from '../../platform
 import { TABS } from '../../providers/tab-service';
 import { TypeIcons } from '../type-icons';
 import { hourList, pickerTime, splitTime, startReminderDay, timeForDay, type ReminderDay } from './reminder-time';
-import { EVENTS, PAGES } from '../../models/names';
+import { PAGES } from '../../models/names';
 
 let pickerIds = 0;
 
@@ -99,11 +99,7 @@ export class NotificationPage extends PageBase {
     if (this.settingsSaved) return;
     this.settingsSaved = true;
     this.saveNotification();
-    const { dataService, notificationService } = this.services;
-    notificationService.updateAllNotifications(dataService.zuvData).then(
-      () => dataService.saveData(),
-      (err: unknown) => console.error('ZUV: rescheduling the reminders failed ', err),
-    );
+    void this.services.dataService.rescheduleAndSave();
   }
 
   /** True when the type is listed: its key is not in `hideReminderType`. */
@@ -181,8 +177,7 @@ export class NotificationPage extends PageBase {
       data.clearReminderOfKey(adress.key);
       reminder.enabled = false;
     }
-    data.saveChanges(adress);
-    this.services.events.publish(EVENTS.notificationRefresh, true);
+    data.saveReminder(adress);
   }
 
   /** Cancels the address's reminders and stores the chosen day and time in its reminder. */
@@ -243,7 +238,7 @@ export class NotificationPage extends PageBase {
 
   /** The calendars rebuild, the calendar tab is shown and the settings tab starts again on the settings page. */
   private finishFlow(): void {
-    this.services.events.publish(EVENTS.calendarRefresh, true);
+    this.services.dataService.announceCalendarRefresh();
     void this.nav?.parent?.select(this.services.tabService.positionOf(TABS.calendar));
     void this.nav?.setRoot(PAGES.settings);
   }

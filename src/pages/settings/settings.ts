@@ -107,20 +107,11 @@ export class SettingsPage extends PageBase {
         await reminder.ready;
         line = reminder.createReminderString();
       } else if (reminder.enabled && !mayNotify) {
-        reminder.enabled = false;
-        this.switchOffReminder(adress);
+        this.services.dataService.switchOffReminder(adress);
       }
     }
     this.reminder_text = line;
     this.requestUpdate();
-  }
-
-  /** Cancels the address's scheduled notifications and saves it with its reminder off. */
-  private switchOffReminder(adress: AdressData): void {
-    const data = this.services.dataService;
-    const index = data.zuvData.indexOf(adress);
-    if (index >= 0) data.clearReminder(index);
-    data.saveChanges(adress);
   }
 
   /** Sets the search mode: true searches by object or ident number. */

@@ -7,6 +7,8 @@ import type { TextGroup } from '../../models/translator';
 import { createAdressTitle } from '../../models/adress-title';
 import { CollectionDays } from './collection-days';
 import { messageOf } from '../../models/errors';
+import type { StoreState } from './store-state';
+import type { StoreFiles } from './stored-files';
 
 /** What the queries use of the reminder scheduler. */
 export interface ReminderCanceller {
@@ -14,18 +16,17 @@ export interface ReminderCanceller {
   clearReminder(ids: number[]): unknown;
 }
 
-/** The part of the data store that the address queries read and change. */
-export interface AdressQueriesHost {
-  zuvData: AdressData[];
-  readonly activeData: AdressData;
+/** The store data that the address queries read and change. */
+export type AdressQueriesState = Pick<StoreState, 'zuvData' | 'activeData' | 'deselectAll' | 'setActiveData'>;
+
+/** The services of the address queries. */
+export interface AdressQueriesServices {
   readonly fileUtils: Pick<FileUtils, 'iconFile' | 'getHTMLDataPath' | 'getFileUrl'>;
   readonly notificationService?: ReminderCanceller;
   readonly zuvConfig: Pick<ZUVconfig, 'debug'>;
   /** Texts of the group "dataservice". */
   readonly translations: TextGroup;
-  deselectAll(): void;
-  setActiveData(): void;
-  saveData(): void;
+  readonly files: Pick<StoreFiles, 'saveData'>;
 }
 
 /** Categories of the steps as a title reads them. */
@@ -59,10 +60,13 @@ export class AdressQueries {
   /** The active address's collections by day, as last filed. */
   private days: CollectionDays | undefined;
 
-  constructor(private readonly host: AdressQueriesHost) {}
+  constructor(
+    private readonly state: AdressQueriesState,
+    private readonly services: AdressQueriesServices,
+  ) {}
 
   private debug(line: string): void {
-    if (this.host.zuvConfig.debug) console.log(line);
+    if (this.services.zuvConfig.debug) console.log(line);
   }
 
   /**
@@ -71,16 +75,16 @@ export class AdressQueries {
    * filed anew when the active address, its types or their dates change.
    */
   searchGarbage(date: Date): DetailItem[] {
-    const active = this.host.activeData;
+    const active = this.state.activeData;
     if (!this.days?.isCurrentFor(active)) this.days = CollectionDays.shown(active);
     return this.days.on(date);
   }
 
   /** The display title of the active address. */
   createTitle(): string {
-    const steps = this.host.activeData.adressConfig;
+    const steps = this.state.activeData.adressConfig;
     for (const step of steps) this.debug('NUN: ' + step.name);
-    return createAdressTitle(steps, this.host.translations);
+    return createAdressTitle(steps, this.services.translations);
   }
 
   /**
@@ -91,8 +95,8 @@ export class AdressQueries {
    */
   checkDuplicate(entry: AdressData): boolean {
     const steps = entry.adressConfig;
-    if (!Array.isArray(this.host.zuvData) || steps.length === 0) return false;
-    return this.host.zuvData.some(
+    if (!Array.isArray(this.state.zuvData) || steps.length === 0) return false;
+    return this.state.zuvData.some(
       (stored) =>
         stored.key !== entry.key &&
         stored.selectedClient === entry.selectedClient &&
@@ -110,38 +114,47 @@ export class AdressQueries {
    */
   deleteEntry(key: string | undefined, save: boolean, cancel: boolean): void {
     this.debug('ZUV: delete entry ' + key);
-    const host = this.host;
-    const index = host.zuvData.findIndex((entry) => entry.key === key);
+    const state = this.state;
+    const index = state.zuvData.findIndex((entry) => entry.key === key);
     if (index >= 0) {
-      const entry = host.zuvData[index]!;
+      const entry = state.zuvData[index]!;
       const wasActive = entry.active;
       if (cancel && entry.reminderIDs.length > 0) this.clearReminder(index);
-      host.zuvData.splice(index, 1);
-      if (wasActive && host.zuvData.length > 0) {
-        host.deselectAll();
-        host.zuvData[0]!.active = true;
-        host.setActiveData();
+      state.zuvData.splice(index, 1);
+      if (wasActive && state.zuvData.length > 0) {
+        state.deselectAll();
+        state.zuvData[0]!.active = true;
+        state.setActiveData();
       }
     }
-    if (save) host.saveData();
-    this.reschedule();
+    if (save) this.services.files.saveData();
+    void this.rescheduleAll();
   }
 
-  private reschedule(): void {
-    const scheduler = this.host.notificationService;
-    if (!scheduler) return;
-    scheduler
-      .updateAllNotifications(this.host.zuvData)
-      .catch((err: unknown) => console.error('ZUV: Error scheduling reminders ' + messageOf(err)));
+  /**
+   * Reschedules every reminder of the stored addresses. Resolves true once
+   * done (at once without a scheduler), false (logged) when it failed; never
+   * rejects.
+   */
+  async rescheduleAll(): Promise<boolean> {
+    const scheduler = this.services.notificationService;
+    if (!scheduler) return true;
+    try {
+      await scheduler.updateAllNotifications(this.state.zuvData);
+      return true;
+    } catch (err) {
+      console.error('ZUV: Error scheduling reminders ' + messageOf(err));
+      return false;
+    }
   }
 
   /** Cancels the scheduled reminders of the address at `index` and empties its ids. Saves nothing. */
   clearReminder(index: number): void {
-    const entry = this.host.zuvData[index];
+    const entry = this.state.zuvData[index];
     if (!entry) return;
     const ids = [...entry.reminderIDs];
     entry.reminderIDs = [];
-    const scheduler = this.host.notificationService;
+    const scheduler = this.services.notificationService;
     if (!scheduler || ids.length === 0) return;
     const failed = (err: unknown) => console.error('ZUV: delete reminders exception ' + messageOf(err));
     try {
@@ -154,10 +167,10 @@ export class AdressQueries {
 
   /** Cancels the reminders of every stored address with the key, then saves (also when none matched). */
   clearReminderOfKey(key: string | undefined): void {
-    this.host.zuvData.forEach((entry, index) => {
+    this.state.zuvData.forEach((entry, index) => {
       if (entry.key === key) this.clearReminder(index);
     });
-    this.host.saveData();
+    this.services.files.saveData();
   }
 
   /* ---- links ---- */
@@ -166,7 +179,7 @@ export class AdressQueries {
   private link(path: string): Promise<string> {
     const held = this.links.get(path);
     if (held) return held;
-    const made = this.host.fileUtils.getFileUrl(path).catch((err: unknown) => {
+    const made = this.services.fileUtils.getFileUrl(path).catch((err: unknown) => {
       this.links.delete(path);
       console.error('ZUV: no link to ' + path + ' ' + messageOf(err));
       return '';
@@ -177,12 +190,12 @@ export class AdressQueries {
 
   /** Forgets the kept link of an icon, after its file was written anew. */
   forgetIconLink(key: string): void {
-    const path = this.host.fileUtils.iconFile(key);
+    const path = this.services.fileUtils.iconFile(key);
     if (path !== undefined) this.links.delete(path);
   }
 
   private iconLink(type: GarbageData, colorblind: boolean): Promise<string> {
-    const path = this.host.fileUtils.iconFile(type.shortName, colorblind);
+    const path = this.services.fileUtils.iconFile(type.shortName, colorblind);
     return path === undefined ? Promise.resolve('') : this.link(path);
   }
 
@@ -204,9 +217,9 @@ export class AdressQueries {
   /** Link to the stored html page of that name; '' when the name is no file name or the file cannot be read. */
   async getHtmlPath(name: string): Promise<string> {
     if (!isSafeFileName(name)) return '';
-    const path = this.host.fileUtils.getHTMLDataPath() + name + '.html';
+    const path = this.services.fileUtils.getHTMLDataPath() + name + '.html';
     try {
-      return await this.host.fileUtils.getFileUrl(path);
+      return await this.services.fileUtils.getFileUrl(path);
     } catch (err) {
       console.error('ZUV: no link to ' + path + ' ' + messageOf(err));
       return '';

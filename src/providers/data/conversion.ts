@@ -14,19 +14,20 @@ import { HtmlPage } from '../../models/html-page';
 import { Removal } from '../../models/removal';
 import { asObject, readFlag, readInteger, readList, readNumberOrText, readText } from '../../models/stored-form';
 import type { TextGroup, Translator } from '../../models/translator';
-import type { ZuvSettings } from '../../models/zuv-settings';
 import type { HttpService } from '../http-service';
 import { EVENTS, type AppEvents } from '../../models/names';
 import { messageOf } from '../../models/errors';
+import type { StoreState } from './store-state';
+import type { StoreFiles } from './stored-files';
 
-/** The part of the data store that the conversion reads and writes. */
-export interface ConversionHost {
-  readonly zuvData: AdressData[];
-  readonly zuvSettings: ZuvSettings;
-  colorsChoosing: ColorsChoosing;
-  refreshNumber?: number;
-  infoMessageId?: number | string;
-  isDataProtectionAlreadyChecked?: boolean;
+/** The store data that the conversion reads and writes. */
+export type ConversionState = Pick<
+  StoreState,
+  'zuvData' | 'zuvSettings' | 'runRefreshNumber' | 'setRefreshNumber' | 'deselectAll' | 'setActiveData'
+>;
+
+/** The services of the conversion. */
+export interface ConversionServices {
   readonly fileUtils: Pick<FileUtils, 'saveImage' | 'saveHTML' | 'getImageDataPath' | 'getHTMLDataPath'>;
   readonly httpService: Pick<HttpService, 'getClient' | 'getHTMLPage'>;
   readonly events: Pick<AppEvents, 'publish'>;
@@ -35,12 +36,11 @@ export interface ConversionHost {
   readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'shiftHolidayChar' | 'primaryColor' | 'refreshNumber'>;
   /** Texts of the group "dataservice". */
   readonly translations: TextGroup;
-  deselectAll(): void;
-  setActiveData(): void;
-  saveData(): void;
-  loadGarbageFeeData(): Promise<void>;
+  readonly files: Pick<StoreFiles, 'saveData'>;
   /** Drops the cached link of an icon whose file was written anew. */
-  forgetIconLink(key: string): void;
+  readonly iconLinks: { forgetIconLink(key: string): void };
+  /** Downloads the fee text into the fee file; never rejects. */
+  loadGarbageFeeData(): Promise<void>;
 }
 
 /** The waste types built from an answer, with the icons still to download. */
@@ -166,11 +166,14 @@ const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
  * listed type that has no object, fails as a whole.
  */
 export class ServerDataConversion {
-  constructor(private readonly host: ConversionHost) {}
+  constructor(
+    private readonly state: ConversionState,
+    private readonly services: ConversionServices,
+  ) {}
 
   /** A debug line; a function is called only with debug on, so that no text is built for nothing. */
   private debug(line: string | (() => string)): void {
-    if (this.host.zuvConfig.debug) console.log(typeof line === 'function' ? line() : line);
+    if (this.services.zuvConfig.debug) console.log(typeof line === 'function' ? line() : line);
   }
 
   /**
@@ -182,18 +185,18 @@ export class ServerDataConversion {
    */
   async convertData(answer: unknown, entry: AdressData): Promise<string> {
     try {
-      const client = entry.selectedClient ?? this.host.httpService.getClient();
+      const client = entry.selectedClient ?? this.services.httpService.getClient();
       const built = this.buildGarbageData(answer);
       this.convertSettings(answer, client);
       this.startOnConfiguredRefreshNumber();
       entry.garbageData = built.types;
       this.startIconDownloads(built.icons, true);
-      this.host.deselectAll();
+      this.state.deselectAll();
       entry.active = true;
       entry.key = this.newKey(client);
-      this.host.zuvData.push(entry);
-      this.host.setActiveData();
-      this.host.saveData();
+      this.state.zuvData.push(entry);
+      this.state.setActiveData();
+      this.services.files.saveData();
       return entry.key;
     } catch (err) {
       console.error('ZUV:  error converting data');
@@ -208,34 +211,33 @@ export class ServerDataConversion {
    * reminder the user has just switched off.
    */
   private startOnConfiguredRefreshNumber(): void {
-    if (this.host.refreshNumber !== undefined) return;
-    this.host.refreshNumber = this.host.zuvConfig.refreshNumber;
-    this.host.zuvSettings.refreshNumber = this.host.zuvConfig.refreshNumber;
+    if (this.state.runRefreshNumber !== undefined) return;
+    this.state.setRefreshNumber(this.services.zuvConfig.refreshNumber);
   }
 
   /** Client key, "_" and the present time in milliseconds; a later millisecond while a stored address holds it. */
   private newKey(client: string): string {
     let time = Date.now();
-    while (this.host.zuvData.some((stored) => stored.key === client + '_' + time)) time++;
+    while (this.state.zuvData.some((stored) => stored.key === client + '_' + time)) time++;
     return client + '_' + time;
   }
 
   /**
-   * Copies the settings keys of the answer into `zuvSettings` and the
-   * store's current values, for the data version of `client`; starts the
+   * Copies the settings keys of the answer into `zuvSettings` (the refresh
+   * number also into the run's number), for the data version of `client`; starts the
    * html-page downloads and the fee-list refresh. Keys that the answer lacks
    * or holds in a wrong form leave the stored value. The consent flag can be
    * withdrawn by the server but never granted.
    */
   convertSettings(answer: unknown, client: string): void {
     const data = asObject(answer);
-    const host = this.host;
-    const settings = host.zuvSettings;
+    const state = this.state;
+    const settings = state.zuvSettings;
 
     const pages = own(data, 'html_pages');
     if (Array.isArray(pages)) settings.htmlPages = this.convertHtmlPages(pages);
 
-    host.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error refreshing the fee list ' + messageOf(err)));
+    this.services.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error refreshing the fee list ' + messageOf(err)));
 
     const version = readNumberOrText(own(data, 'version'));
     if (version !== undefined) this.setClientVersion(client, version);
@@ -245,28 +247,17 @@ export class ServerDataConversion {
 
     const colors = own(data, 'colorsChoosing');
     if (isRecord(colors)) {
-      const choice = colorsChoosingFromServer(colors, host.zuvConfig);
-      settings.colorsChoosing = choice;
-      host.colorsChoosing = choice;
+      settings.colorsChoosing = colorsChoosingFromServer(colors, this.services.zuvConfig);
     }
 
     const places = own(data, 'geoData');
     if (Array.isArray(places)) settings.geoData = this.convertGeoData(places);
 
     const refreshNumber = readInteger(own(data, 'refreshNumber'));
-    if (refreshNumber !== undefined) {
-      settings.refreshNumber = refreshNumber;
-      host.refreshNumber = refreshNumber;
-    }
+    if (refreshNumber !== undefined) state.setRefreshNumber(refreshNumber);
     const infoMessage = readNumberOrText(own(data, 'infoMessageVersion'));
-    if (infoMessage !== undefined) {
-      settings.infoMessageVersion = infoMessage;
-      host.infoMessageId = infoMessage;
-    }
-    if (own(data, 'isDataProtectionAlreadyChecked') === false) {
-      settings.isDataProtectionAlreadyChecked = false;
-      host.isDataProtectionAlreadyChecked = false;
-    }
+    if (infoMessage !== undefined) settings.infoMessageVersion = infoMessage;
+    if (own(data, 'isDataProtectionAlreadyChecked') === false) settings.isDataProtectionAlreadyChecked = false;
 
     const abc = own(data, 'abfall_abc');
     if (Array.isArray(abc)) settings.abfallABC = this.createFullABC(abc);
@@ -274,7 +265,7 @@ export class ServerDataConversion {
 
   /** Replaces the version of `client`, or appends one for it. */
   private setClientVersion(client: string, version: number | string): void {
-    const settings = this.host.zuvSettings;
+    const settings = this.state.zuvSettings;
     const list = settings.version ?? [];
     const held = list.find((entry) => entry.client === client);
     if (held) {
@@ -290,7 +281,7 @@ export class ServerDataConversion {
 
   /** The html pages of the answer; each download is started and stored under the page's name. */
   private convertHtmlPages(entries: unknown[]): HtmlPage[] {
-    const folder = this.host.fileUtils.getHTMLDataPath();
+    const folder = this.services.fileUtils.getHTMLDataPath();
     const pages: HtmlPage[] = [];
     for (const entry of entries) {
       const obj = asObject(entry);
@@ -311,8 +302,8 @@ export class ServerDataConversion {
   }
 
   private downloadHtmlPage(url: string, name: string): void {
-    this.host.httpService.getHTMLPage(url).then(
-      (text) => this.host.fileUtils.saveHTML(text, name),
+    this.services.httpService.getHTMLPage(url).then(
+      (text) => this.services.fileUtils.saveHTML(text, name),
       (err: unknown) => console.error('ZUV: Error requesting html page ' + name + '  ' + messageOf(err)),
     );
   }
@@ -341,7 +332,7 @@ export class ServerDataConversion {
     if (!isRecord(answer)) throw new Error('the answer is no object');
     const keys = own(answer, 'fraktionen');
     if (!Array.isArray(keys)) throw new Error('the answer has no list "fraktionen"');
-    const folder = this.host.fileUtils.getImageDataPath();
+    const folder = this.services.fileUtils.getImageDataPath();
     const built: BuiltGarbageData = { types: [], icons: [] };
     for (const key of keys) {
       if (!isSafeFileName(key)) {
@@ -382,9 +373,9 @@ export class ServerDataConversion {
   /** Starts the icon downloads; with `announce`, publishes the image event after all have settled. */
   startIconDownloads(icons: readonly { url: string; key: string }[], announce: boolean): void {
     const saves = icons.map(({ url, key }) =>
-      this.host.fileUtils.saveImage(url, key).then(
+      this.services.fileUtils.saveImage(url, key).then(
         () => {
-          this.host.forgetIconLink(key);
+          this.services.iconLinks.forgetIconLink(key);
           return true;
         },
         (err: unknown) => {
@@ -396,7 +387,7 @@ export class ServerDataConversion {
     void Promise.all(saves).then((results) => {
       if (results.every(Boolean)) this.debug('ZUV: all img saved');
       // A macrotask later, so that the event always follows the caller's own continuation.
-      if (announce) setTimeout(() => this.host.events.publish(EVENTS.imgLoaded, true), 0);
+      if (announce) setTimeout(() => this.services.events.publish(EVENTS.imgLoaded, true), 0);
     });
   }
 
@@ -408,7 +399,7 @@ export class ServerDataConversion {
   convertDays(data: unknown): Removal[] {
     const list: Removal[] = [];
     if (!isRecord(data)) return list;
-    const mark = this.host.zuvConfig.shiftHolidayChar;
+    const mark = this.services.zuvConfig.shiftHolidayChar;
     for (const [yearText, value] of Object.entries(data)) {
       const year = Number.parseInt(yearText, 10);
       if (Number.isNaN(year) || typeof value !== 'string') continue;
@@ -418,7 +409,7 @@ export class ServerDataConversion {
         const moved = mark !== '' && item.includes(mark);
         const day = Number.parseInt(moved ? item.replace(mark, '') : item, 10);
         if (Number.isNaN(day)) continue;
-        const date = this.host.dateUtils.createDateFromDayOfYear(day + 1, year);
+        const date = this.services.dateUtils.createDateFromDayOfYear(day + 1, year);
         if (!isValidDate(date)) continue;
         const removal = new Removal();
         removal.date = date;
@@ -436,10 +427,10 @@ export class ServerDataConversion {
       const day = Number(own(entry, 'day'));
       const year = Number(own(entry, 'year'));
       const date = Number.isFinite(day) && Number.isFinite(year)
-        ? this.host.dateUtils.createDateFromDayOfYear(day + 1, year)
+        ? this.services.dateUtils.createDateFromDayOfYear(day + 1, year)
         : undefined;
       if (!isValidDate(date)) continue;
-      const info = new GarbageInfo(this.host.translationService);
+      const info = new GarbageInfo(this.services.translationService);
       info.place = textOf(own(entry, 'place'));
       info.from = readText(own(entry, 'from')) ?? '';
       info.until = readText(own(entry, 'until')) ?? '';
@@ -452,7 +443,7 @@ export class ServerDataConversion {
   /** The places of the map; fields copied where the server sends them. */
   convertGeoData(places: unknown[]): GeoData[] {
     const list: GeoData[] = [];
-    const translator = this.host.translationService;
+    const translator = this.services.translationService;
     for (const entry of places) {
       if (!isRecord(entry)) continue;
       const place = new GeoData();
@@ -467,8 +458,8 @@ export class ServerDataConversion {
       const link = webLink(own(entry, 'url'));
       if (link !== undefined) {
         place.url =
-          this.host.translations.text('convertGeoData_url1') + escapeAttribute(link) +
-          this.host.translations.text('convertGeoData_url2');
+          this.services.translations.text('convertGeoData_url1') + escapeAttribute(link) +
+          this.services.translations.text('convertGeoData_url2');
       }
       const shown = own(entry, 'show_dates');
       if (isRecord(shown)) {
@@ -513,7 +504,7 @@ export class ServerDataConversion {
 
   /** True when any stored address shows the waste type of this key colour-blind. */
   checkIsColorblindTonActive(key: string): boolean {
-    return this.host.zuvData.some((adress) =>
+    return this.state.zuvData.some((adress) =>
       adress.garbageData.some((type) => type.shortName === key && type.colorblind === true),
     );
   }

@@ -2,28 +2,27 @@ import type { ZUVconfig } from '../../assets/config/zuv-config';
 import type { AdressData } from '../../models/adress-data';
 import type { GarbageData } from '../../models/garbage-data';
 import { asObject } from '../../models/stored-form';
-import type { ZuvSettings } from '../../models/zuv-settings';
 import type { HttpService } from '../http-service';
 import { searchOrtID, searchStreetID } from './address-queries';
 import { messageOf } from '../../models/errors';
 import type { ServerDataConversion } from './conversion';
 import { EVENTS, type AppEvents } from '../../models/names';
+import type { StoreState } from './store-state';
+import type { StoreFiles } from './stored-files';
 
 /** Outcome of one address in a refresh. */
 export type RefreshOutcome = 'updated' | 'fail';
 
-/** The part of the data store that the refresh and the version check read and change. */
-export interface RefreshHost {
-  zuvData: AdressData[];
-  readonly zuvSettings: ZuvSettings;
-  /** The store's current refresh number. */
-  readonly refreshNumber?: number;
+/** The store data that the refresh and the version check read and change. */
+export type RefreshState = Pick<StoreState, 'zuvData' | 'zuvSettings' | 'runRefreshNumber'>;
+
+/** The services of the refresh and the version check. */
+export interface RefreshServices {
   readonly httpService: Pick<HttpService, 'setClient' | 'getClient' | 'getEntID' | 'getEntData' | 'getVersion'>;
   readonly events: Pick<AppEvents, 'publish'>;
   readonly notificationService?: { updateAllNotifications(list: AdressData[]): Promise<void> };
   readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'refreshNumber' | 'hideReminderType'>;
-  saveData(): void;
-  saveSettings(): void;
+  readonly files: Pick<StoreFiles, 'saveData' | 'saveSettings'>;
 }
 
 function hasValue(value: unknown): boolean {
@@ -37,12 +36,13 @@ function hasValue(value: unknown): boolean {
  */
 export class DataRefresh {
   constructor(
-    private readonly host: RefreshHost,
-    private readonly conversion: ServerDataConversion,
+    private readonly state: RefreshState,
+    private readonly conversion: Pick<ServerDataConversion, 'buildGarbageData' | 'convertSettings' | 'startIconDownloads'>,
+    private readonly services: RefreshServices,
   ) {}
 
   private debug(line: string): void {
-    if (this.host.zuvConfig.debug) console.log(line);
+    if (this.services.zuvConfig.debug) console.log(line);
   }
 
   /**
@@ -55,8 +55,8 @@ export class DataRefresh {
    * never rejects.
    */
   async loadNewData(): Promise<RefreshOutcome[]> {
-    const host = this.host;
-    const addresses = [...host.zuvData];
+    const { state, services } = this;
+    const addresses = [...state.zuvData];
     const finished: AdressData[] = [];
     // The addresses name the same icons: each is downloaded once in this run.
     const icons = new Set<string>();
@@ -76,13 +76,13 @@ export class DataRefresh {
       ),
     );
     try {
-      host.zuvData = DataRefresh.mergeFinished(host.zuvData, addresses, finished);
-      host.saveData();
-      await host.notificationService?.updateAllNotifications(host.zuvData);
+      state.zuvData = DataRefresh.mergeFinished(state.zuvData, addresses, finished);
+      services.files.saveData();
+      await services.notificationService?.updateAllNotifications(state.zuvData);
     } catch (err) {
       console.error('ZUV: Error finishing the update ' + messageOf(err));
     }
-    host.events.publish(EVENTS.dataUpdateFinished, true);
+    services.events.publish(EVENTS.dataUpdateFinished, true);
     return outcomes;
   }
 
@@ -107,7 +107,7 @@ export class DataRefresh {
    * `iconsStarted` are not downloaded again; those started are added to it.
    */
   async updateData(adress: AdressData, iconsStarted?: Set<string>): Promise<AdressData> {
-    const http = this.host.httpService;
+    const http = this.services.httpService;
     const client = adress.selectedClient ?? http.getClient();
     let ent: unknown;
     try {
@@ -117,7 +117,7 @@ export class DataRefresh {
       console.error('ZUV: Error retrieving entID. ' + messageOf(err));
       throw 'Fail';
     }
-    if (this.host.zuvConfig.debug) this.debug('ZUV: data entid ' + JSON.stringify(ent));
+    if (this.services.zuvConfig.debug) this.debug('ZUV: data entid ' + JSON.stringify(ent));
     const entID = asObject(ent).entID;
     if (!hasValue(entID) || (typeof entID !== 'number' && typeof entID !== 'string')) {
       console.error('couldnt get entity id for the steps ' + JSON.stringify(adress.adressConfig.map((step) => step.category)));
@@ -149,22 +149,22 @@ export class DataRefresh {
   }
 
   /**
-   * True when the store's refresh number is missing or below the configured
+   * True when the run's refresh number is missing or below the configured
    * one; then the configured number is put into the settings and saved. The
-   * store's own number is left, so every later call of the run is true too.
+   * run's number is left, so every later call of the run is true too.
    */
   isNewVersionFromConfig(): boolean {
-    const current = this.host.refreshNumber;
-    const configured = this.host.zuvConfig.refreshNumber;
+    const current = this.state.runRefreshNumber;
+    const configured = this.services.zuvConfig.refreshNumber;
     if (current !== undefined && current !== null && current >= configured) return false;
-    this.host.zuvSettings.refreshNumber = configured;
-    this.host.saveSettings();
+    this.state.zuvSettings.refreshNumber = configured;
+    this.services.files.saveSettings();
     return true;
   }
 
   /** Switches the reminder on for every type not listed in `hideReminderType`. */
   setAllReminderTrue(types: readonly GarbageData[]): void {
-    const hide = this.host.zuvConfig.hideReminderType;
+    const hide = this.services.zuvConfig.hideReminderType;
     for (const type of types) {
       if (!hide.includes(type.shortName ?? '')) type.remind = true;
     }
@@ -178,10 +178,10 @@ export class DataRefresh {
    * request; a second request leaves the key at its client.
    */
   async checkVersion(): Promise<'newVersion'> {
-    const versions = this.host.zuvSettings.version ?? [];
+    const versions = this.state.zuvSettings.version ?? [];
     const first = versions[0];
     if (!first) throw 'sameVersion';
-    const http = this.host.httpService;
+    const http = this.services.httpService;
     const held = http.getClient();
     if (first.client) http.setClient(null, first.client);
     const firstCheck = this.checkVersionNow(first.version);
@@ -203,7 +203,7 @@ export class DataRefresh {
     this.debug('ZUV: Check version - current no. ' + stored);
     let answer: unknown;
     try {
-      answer = await this.host.httpService.getVersion();
+      answer = await this.services.httpService.getVersion();
     } catch (err) {
       console.error('ZUV: Error retrieving version. ' + messageOf(err));
       throw 'sameVersion';

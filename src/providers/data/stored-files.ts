@@ -1,17 +1,17 @@
 import type { ZUVconfig } from '../../assets/config/zuv-config';
 import { AdressData } from '../../models/adress-data';
-import { ColorsChoosing, isThemeClass } from '../../models/colors-choosing';
+import { isThemeClass } from '../../models/colors-choosing';
+import type { FileUtils } from '../../models/file-utils';
 import { asObject } from '../../models/stored-form';
 import type { Translator } from '../../models/translator';
 import { ZuvSettings } from '../../models/zuv-settings';
 import { messageOf } from '../../models/errors';
+import type { StoreState } from './store-state';
 
 /** The settings file, read. */
 export interface StoredSettings {
   settings: ZuvSettings;
-  /** The stored colour choice; unset when the settings carry none. */
-  colorsChoosing?: ColorsChoosing;
-  /** The theme class of that choice ("" for the default look); unset without a colour choice. */
+  /** The theme class of the settings' colour choice ("" for the default look); unset without a colour choice. */
   theme?: string;
 }
 
@@ -20,10 +20,9 @@ export function readStoredSettings(text: string, translator: Translator, config:
   const obj = asObject(JSON.parse(text));
   const settings = ZuvSettings.fromStored(obj, { translator, config });
   if (!settings.colorsChoosing) return { settings };
-  const colorsChoosing = ColorsChoosing.fromStored(obj._colorsChoosing, config);
-  const main = colorsChoosing.mainColor;
+  const main = settings.colorsChoosing.mainColor;
   // The theme is a style class; a stored colour text or the primary-colour fallback is the default look.
-  return { settings, colorsChoosing, theme: isThemeClass(main) ? main : '' };
+  return { settings, theme: isThemeClass(main) ? main : '' };
 }
 
 /** The address file, read: the entries that could be read, and how many the file holds. */
@@ -58,4 +57,30 @@ export function activeAddressOf(list: readonly AdressData[]): AdressData | undef
   let active: AdressData | undefined;
   for (const entry of list) if (entry.active) active = entry;
   return active;
+}
+
+/**
+ * Writes the store's address file and settings file. The writes are started
+ * and not awaited; the file layer keeps the last requested content and logs
+ * failures.
+ */
+export class StoreFiles {
+  constructor(
+    private readonly state: Pick<StoreState, 'zuvData' | 'zuvSettings'>,
+    private readonly fileUtils: Pick<FileUtils, 'writeZuvData' | 'writeZuvSettings'>,
+  ) {}
+
+  /** Writes the address file and then the settings file. */
+  saveData(): void {
+    this.saveAdressData();
+    this.saveSettings();
+  }
+
+  saveAdressData(): void {
+    void this.fileUtils.writeZuvData(JSON.stringify(this.state.zuvData));
+  }
+
+  saveSettings(): void {
+    void this.fileUtils.writeZuvSettings(JSON.stringify(this.state.zuvSettings));
+  }
 }

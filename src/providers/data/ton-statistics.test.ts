@@ -6,7 +6,8 @@ import { GarbageTypeStats } from '../../models/garbage-type-stats';
 import { TonStatData } from '../../models/ton-stat-data';
 import { TonStatManager } from '../../models/ton-stat-manager';
 import { MemoryFiles } from '../../platform/device/files';
-import { TonStatisticsStore, type TonStatisticsHost } from './ton-statistics';
+import { StoreState } from './store-state';
+import { TonStatisticsStore } from './ton-statistics';
 
 const KEY_A = 'dmt_haushalt_1700000000000';
 const KEY_B = 'dmt_gewerbe_1700000500000';
@@ -30,16 +31,15 @@ function bin(id: number | null, type: string, name: string, key: string, years: 
 
 function setup(config: { multiAdress?: boolean; customTonManagement?: boolean; tonStats?: boolean } = {}) {
   const files = new MemoryFiles();
-  const host: TonStatisticsHost = {
-    activeData: { key: KEY_A },
-    fullTonStatData: [],
-    tonStatData: [],
+  const zuvConfig = new ZUVconfig({ tonStats: true, ...config });
+  const state = new StoreState(zuvConfig, { setClient: () => undefined });
+  state.activeData.key = KEY_A;
+  const store = new TonStatisticsStore(state, {
     fileUtils: new FileUtils(files, { debug: false }, { is: () => false }),
-    zuvConfig: new ZUVconfig({ tonStats: true, ...config }),
+    zuvConfig,
     dateUtils: new DateUtils({ translate: async () => ({}) }),
     tonStatManager: new TonStatManager(),
-  };
-  const store = new TonStatisticsStore(host);
+  });
   /** The statistics file once the writes started so far have landed (each file operation takes a timer turn). */
   const written = async () => {
     await settle();
@@ -51,7 +51,7 @@ function setup(config: { multiAdress?: boolean; customTonManagement?: boolean; t
     await files.mkdir('data', 'files');
     await files.writeText('data', path, text);
   };
-  return { files, host, store, written, put };
+  return { files, state, store, written, put };
 }
 
 async function settle(): Promise<void> {
@@ -67,15 +67,15 @@ beforeEach(() => {
 
 describe('conversion of the old statistics file', () => {
   it('turns each type into a standard bin of the active address, years rising, then saves and removes the old file', async () => {
-    const { files, put, host, store, written } = setup();
+    const { files, put, state, store, written } = setup();
     await put(OLD, '{"rest":{"2020":"5,12,","2019":"3,"},"papier":{"2020":"7,"}}');
     await expect(store.loadandconvertOldTonStatistics()).resolves.toBe('success');
     const expected = [
       [0, 'rest', 'rest', KEY_A, [[2019, [3]], [2020, [5, 12]]]],
       [1, 'papier', 'papier', KEY_A, [[2020, [7]]]],
     ];
-    expect(summary(host.fullTonStatData)).toEqual(expected);
-    expect(host.tonStatData).toEqual(host.fullTonStatData);
+    expect(summary(state.fullTonStatData)).toEqual(expected);
+    expect(state.tonStatData).toEqual(state.fullTonStatData);
     expect(summary((await written()).map((e: unknown) => TonStatData.fromStored(e)))).toEqual(expected);
     expect(files.text('data', OLD)).toBeUndefined();
   });
@@ -87,14 +87,14 @@ describe('conversion of the old statistics file', () => {
     ['', []],
     ['4,x,', [4]],
   ])('reads the year text %j as the days %j (the last piece is always dropped)', async (text, days) => {
-    const { files, put, host, store } = setup();
+    const { files, put, state, store } = setup();
     await put(OLD, JSON.stringify({ rest: { 2021: text } }));
     await store.loadandconvertOldTonStatistics();
-    expect(host.fullTonStatData[0].garbageTypeStats[0].pickupdays).toEqual(days);
+    expect(state.fullTonStatData[0].garbageTypeStats[0].pickupdays).toEqual(days);
   });
 
   it('leaves newer statistics alone when the old file survived beside them, and removes it', async () => {
-    const { files, put, host, store } = setup();
+    const { files, put, state, store } = setup();
     const newer = JSON.stringify([bin(4, 'rest', 'rest', KEY_A, [[2026, [40]]])]);
     await put(STATS, newer);
     await put(OLD, '{"rest":{"2020":"5,"}}');
@@ -102,7 +102,7 @@ describe('conversion of the old statistics file', () => {
     await settle();
     expect(files.text('data', STATS)).toBe(newer);
     expect(files.text('data', OLD)).toBeUndefined();
-    expect(host.fullTonStatData).toEqual([]);
+    expect(state.fullTonStatData).toEqual([]);
   });
 
   it('rejects "fail" when there is no old file (every later start)', async () => {
@@ -120,33 +120,33 @@ describe('loading and saving', () => {
   ];
 
   it('reads every entry, gives fresh ids to those without one and ignores the display dates', async () => {
-    const { files, put, host, store } = setup();
+    const { files, put, state, store } = setup();
     await put(STATS, JSON.stringify(file));
     await expect(store.loadTonStatistics()).resolves.toBe('success');
-    expect(summary(host.fullTonStatData)).toEqual([
+    expect(summary(state.fullTonStatData)).toEqual([
       [0, 'rest', 'rest', KEY_A, [[2026, [3, 17]], [null, []]]],
       [3, 'papier', 'papier', KEY_B, []],
       [4, 'papier', '240 Liter', KEY_A, []],
     ]);
-    expect(host.fullTonStatData[0].garbageTypeStats[0].pickupdatestrings).toEqual([]);
-    expect(host.tonStatData.map((b) => b.ID)).toEqual([0, 4]);
+    expect(state.fullTonStatData[0].garbageTypeStats[0].pickupdatestrings).toEqual([]);
+    expect(state.tonStatData.map((b) => b.ID)).toEqual([0, 4]);
   });
 
   it('keeps the lists when the file is missing or no JSON list', async () => {
     for (const text of [undefined, '{not json', '{"_id":1}']) {
-      const { files, put, host, store } = setup();
-      host.fullTonStatData = [bin(1, 'rest', 'rest', KEY_A)];
+      const { files, put, state, store } = setup();
+      state.fullTonStatData = [bin(1, 'rest', 'rest', KEY_A)];
       if (text !== undefined) await put(STATS, text);
       await expect(store.loadTonStatistics()).rejects.toBe('fail');
-      expect(host.fullTonStatData.map((b) => b.ID)).toEqual([1]);
+      expect(state.fullTonStatData.map((b) => b.ID)).toEqual([1]);
     }
   });
 
   it('merges by id: a changed bin is written in place, a new one appended, hidden ones untouched', async () => {
-    const { files, put, host, store, written } = setup({ customTonManagement: true });
+    const { files, put, state, store, written } = setup({ customTonManagement: true });
     await put(STATS, JSON.stringify(file));
     await store.loadTonStatistics();
-    store.setEmptied(host.tonStatData[0], new Date(2026, 0, 20), true);
+    store.setEmptied(state.tonStatData[0], new Date(2026, 0, 20), true);
     store.addTonStatisticData(bin(store.getNextFreeTonStatsID(), 'rest', '120 Liter', KEY_A));
     store.saveTonStatistics();
     const saved = await written();
@@ -156,18 +156,18 @@ describe('loading and saving', () => {
   });
 
   it('a refresh drops a bin appended but not saved; with statistics off it changes nothing', async () => {
-    const { host, store } = setup();
-    host.fullTonStatData = [bin(0, 'rest', 'rest', KEY_A)];
+    const { state, store } = setup();
+    state.fullTonStatData = [bin(0, 'rest', 'rest', KEY_A)];
     store.refreshTonStatistics();
     store.addTonStatisticData(bin(1, 'papier', 'papier', KEY_A));
     store.refreshTonStatistics();
-    expect(host.tonStatData.map((b) => b.ID)).toEqual([0]);
+    expect(state.tonStatData.map((b) => b.ID)).toEqual([0]);
 
     const off = setup({ tonStats: false });
     const kept = [bin(7, 'rest', 'rest', KEY_B)];
-    off.host.tonStatData = kept;
+    off.state.tonStatData = kept;
     off.store.refreshTonStatistics();
-    expect(off.host.tonStatData).toBe(kept);
+    expect(off.state.tonStatData).toBe(kept);
   });
 
   it.each([
@@ -176,9 +176,9 @@ describe('loading and saving', () => {
     [[0, 4, 2], 5],
     [[null, 3], 4],
   ])('next free id of the ids %j is %d', (ids, next) => {
-    const { host, store } = setup();
-    host.fullTonStatData = ids.map((id) => bin(id, 'rest', 'rest', KEY_A));
-    host.tonStatData = [bin(99, 'rest', 'x', KEY_A)];
+    const { state, store } = setup();
+    state.fullTonStatData = ids.map((id) => bin(id, 'rest', 'rest', KEY_A));
+    state.tonStatData = [bin(99, 'rest', 'x', KEY_A)];
     expect(store.getNextFreeTonStatsID()).toBe(next);
   });
 });
@@ -199,24 +199,24 @@ describe('the bins of the active address', () => {
     [false, true, [2, 3, 5]],
     [false, false, [0, 1, 2, 3, 4, 5]],
   ])('multiAdress %s, customTonManagement %s: %j', (multiAdress, customTonManagement, ids) => {
-    const { host, store } = setup({ multiAdress, customTonManagement });
-    host.fullTonStatData = full();
+    const { state, store } = setup({ multiAdress, customTonManagement });
+    state.fullTonStatData = full();
     store.refreshTonStatistics();
-    expect(host.tonStatData.map((b) => b.ID)).toEqual(ids);
-    expect(host.fullTonStatData.map((b) => b.ID)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(state.tonStatData.map((b) => b.ID)).toEqual(ids);
+    expect(state.fullTonStatData.map((b) => b.ID)).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('deleting a custom bin keeps the namesakes of another type and, with multiAdress, of other addresses', () => {
-    const { host, store } = setup();
-    host.fullTonStatData = [
+    const { state, store } = setup();
+    state.fullTonStatData = [
       bin(0, 'rest', '120 Liter', KEY_A),
       bin(1, 'papier', '120 Liter', KEY_A),
       bin(2, 'rest', '120 Liter', KEY_B),
     ];
     store.refreshTonStatistics();
     store.deleteCustomTon('120 Liter', 'rest');
-    expect(host.fullTonStatData.map((b) => b.ID)).toEqual([1, 2]);
-    expect(host.tonStatData.map((b) => b.ID)).toEqual([1]);
+    expect(state.fullTonStatData.map((b) => b.ID)).toEqual([1, 2]);
+    expect(state.tonStatData.map((b) => b.ID)).toEqual([1]);
   });
 });
 

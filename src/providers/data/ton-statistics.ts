@@ -7,15 +7,13 @@ import { asObject, readInteger } from '../../models/stored-form';
 import { TonStatData } from '../../models/ton-stat-data';
 import { TonStatManager } from '../../models/ton-stat-manager';
 import { messageOf } from '../../models/errors';
+import type { StoreState } from './store-state';
 
-/** The part of the data store that the statistics operations work on. */
-export interface TonStatisticsHost {
-  /** The active address; its key selects the bins shown. */
-  readonly activeData: { readonly key?: string };
-  /** Every bin of every address, as the statistics file holds them. */
-  fullTonStatData: TonStatData[];
-  /** The bins the pages work on; the same objects as in the full list. */
-  tonStatData: TonStatData[];
+/** The store data that the statistics operations work on: the active address's key selects the bins shown. */
+export type TonStatisticsState = Pick<StoreState, 'activeData' | 'fullTonStatData' | 'tonStatData'>;
+
+/** The services of the statistics operations. */
+export interface TonStatisticsServices {
   readonly fileUtils: Pick<FileUtils, 'readfile' | 'writeTonStatistics' | 'deleteOldTonStatsFile'>;
   readonly zuvConfig: Pick<ZUVconfig, 'tonStats' | 'multiAdress' | 'customTonManagement' | 'debug'>;
   readonly dateUtils: Pick<DateUtils, 'dayOfYear'>;
@@ -32,10 +30,13 @@ export interface TonStatisticsHost {
 export class TonStatisticsStore {
   private readonly ownManager = new TonStatManager();
 
-  constructor(private readonly host: TonStatisticsHost) {}
+  constructor(
+    private readonly state: TonStatisticsState,
+    private readonly services: TonStatisticsServices,
+  ) {}
 
   private get manager(): Pick<TonStatManager, 'createTonStatData'> {
-    return this.host.tonStatManager ?? this.ownManager;
+    return this.services.tonStatManager ?? this.ownManager;
   }
 
   /** Sorts a list of numbers ascending by value, in place. */
@@ -44,44 +45,44 @@ export class TonStatisticsStore {
   }
 
   private get debug(): boolean {
-    return this.host.zuvConfig.debug;
+    return this.services.zuvConfig.debug;
   }
 
   /** Appends a bin to the list of the active address (it reaches the full list at the next save). */
   addTonStatisticData(entry: TonStatData): void {
-    this.host.tonStatData.push(entry);
+    this.state.tonStatData.push(entry);
   }
 
   /** Makes the list of the active address a new list of these bins. */
   populateTonStatisticData(list: readonly TonStatData[]): void {
-    this.host.tonStatData = [...list];
+    this.state.tonStatData = [...list];
   }
 
   /** Appends a bin to the full list. */
   addFullTonStatisticData(entry: TonStatData): void {
-    this.host.fullTonStatData.push(entry);
+    this.state.fullTonStatData.push(entry);
   }
 
   /** Makes the full list a new list of these bins. */
   populateFullTonStatisticData(list: readonly TonStatData[]): void {
-    this.host.fullTonStatData = [...list];
+    this.state.fullTonStatData = [...list];
   }
 
   /** Makes the list of the active address empty. */
   initTonStatsObject(): void {
-    this.host.tonStatData = [];
+    this.state.tonStatData = [];
   }
 
   /** Rebuilds the list of the active address from the full list; nothing while statistics are off. */
   refreshTonStatistics(): void {
-    if (!this.host.zuvConfig.tonStats) return;
-    if (this.debug) console.log('dataservice active adressKey: ' + this.host.activeData.key);
+    if (!this.services.zuvConfig.tonStats) return;
+    if (this.debug) console.log('dataservice active adressKey: ' + this.state.activeData.key);
     this.rebuild();
   }
 
   /** 0 for an empty full list, else one more than the highest of 0 and every id of the full list. */
   getNextFreeTonStatsID(): number {
-    return nextFreeId(this.host.fullTonStatData);
+    return nextFreeId(this.state.fullTonStatData);
   }
 
   /**
@@ -90,18 +91,18 @@ export class TonStatisticsStore {
    * appended) and writes the full list; the write is not awaited.
    */
   saveTonStatistics(): void {
-    const full = this.host.fullTonStatData;
-    for (const entry of this.host.tonStatData) {
+    const full = this.state.fullTonStatData;
+    for (const entry of this.state.tonStatData) {
       let index = full.indexOf(entry);
       if (index < 0 && entry.ID !== null) index = full.findIndex((bin) => bin.ID === entry.ID);
       if (index < 0) full.push(entry);
       else full[index] = entry;
     }
     if (this.debug) {
-      console.log('ZUV: filtered tonstats ' + JSON.stringify(this.host.tonStatData));
+      console.log('ZUV: filtered tonstats ' + JSON.stringify(this.state.tonStatData));
       console.log('ZUV: save full tonstats ' + JSON.stringify(full));
     }
-    void this.host.fileUtils.writeTonStatistics(JSON.stringify(full));
+    void this.services.fileUtils.writeTonStatistics(JSON.stringify(full));
   }
 
   /**
@@ -110,12 +111,12 @@ export class TonStatisticsStore {
    * refreshes. Does not save.
    */
   deleteCustomTon(binName: string, typeKey: string): void {
-    const activeKey = this.host.activeData.key;
-    const multi = this.host.zuvConfig.multiAdress;
+    const activeKey = this.state.activeData.key;
+    const multi = this.services.zuvConfig.multiAdress;
     const keep = (bin: TonStatData) =>
       !(bin.garbagetypeshortname === typeKey && bin.customTonName === binName && (!multi || bin.adressKey === activeKey));
-    this.host.tonStatData = this.host.tonStatData.filter(keep);
-    this.host.fullTonStatData = this.host.fullTonStatData.filter(keep);
+    this.state.tonStatData = this.state.tonStatData.filter(keep);
+    this.state.fullTonStatData = this.state.fullTonStatData.filter(keep);
     this.refreshTonStatistics();
   }
 
@@ -127,7 +128,7 @@ export class TonStatisticsStore {
   async loadTonStatistics(): Promise<'success'> {
     try {
       if (this.debug) console.log('ZUV: load tonsStatistics file');
-      const text = await this.host.fileUtils.readfile(TON_STATISTICS_FILE);
+      const text = await this.services.fileUtils.readfile(TON_STATISTICS_FILE);
       if (this.debug) console.log('ZUV: tonsStatistics loaded: ' + text);
       const parsed: unknown = JSON.parse(text);
       if (!Array.isArray(parsed)) throw new Error('statistics file holds no list');
@@ -137,8 +138,8 @@ export class TonStatisticsStore {
       this.populateFullTonStatisticData(entries);
       this.rebuild();
       if (this.debug) {
-        console.log('ZUV: filtered tonStats parsed this: ' + JSON.stringify(this.host.tonStatData));
-        console.log('ZUV: Full tonStats parsed this: ' + JSON.stringify(this.host.fullTonStatData));
+        console.log('ZUV: filtered tonStats parsed this: ' + JSON.stringify(this.state.tonStatData));
+        console.log('ZUV: Full tonStats parsed this: ' + JSON.stringify(this.state.fullTonStatData));
         console.log('ZUV: tonStats file successfully read.');
       }
       return 'success';
@@ -159,7 +160,7 @@ export class TonStatisticsStore {
     let old: Record<string, unknown>;
     try {
       if (this.debug) console.log('ZUV: load and convert old tonsStatistics file');
-      const parsed: unknown = JSON.parse(await this.host.fileUtils.readfile(OLD_TON_STATISTICS_FILE));
+      const parsed: unknown = JSON.parse(await this.services.fileUtils.readfile(OLD_TON_STATISTICS_FILE));
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error('old statistics file holds no object');
       }
@@ -170,10 +171,10 @@ export class TonStatisticsStore {
     }
     if (await this.statisticsFileExists()) {
       console.error('ZUV: old tonStats file found beside the statistics file; removed without converting');
-      void this.host.fileUtils.deleteOldTonStatsFile();
+      void this.services.fileUtils.deleteOldTonStatsFile();
       throw 'fail';
     }
-    const activeKey = this.host.activeData.key ?? null;
+    const activeKey = this.state.activeData.key ?? null;
     const converted = Object.keys(old).map((typeKey, index) => {
       const bin = new TonStatData();
       bin.ID = index;
@@ -201,7 +202,7 @@ export class TonStatisticsStore {
     this.populateFullTonStatisticData(converted);
     this.rebuild();
     this.saveTonStatistics();
-    void this.host.fileUtils.deleteOldTonStatsFile();
+    void this.services.fileUtils.deleteOldTonStatsFile();
     if (this.debug) console.log('ZUV: old tonStats file successfully read, converted and removed.');
     return 'success';
   }
@@ -233,18 +234,18 @@ export class TonStatisticsStore {
 
   /** The year and day number under which an emptying on the date's local calendar day is kept. */
   private emptyingDay(date: Date): { year: number; day: number } {
-    return { year: date.getFullYear(), day: this.host.dateUtils.dayOfYear(date) };
+    return { year: date.getFullYear(), day: this.services.dateUtils.dayOfYear(date) };
   }
 
   private rebuild(): void {
     this.populateTonStatisticData(
-      this.manager.createTonStatData(this.host.fullTonStatData, this.host.zuvConfig, this.host.activeData.key),
+      this.manager.createTonStatData(this.state.fullTonStatData, this.services.zuvConfig, this.state.activeData.key),
     );
   }
 
   private async statisticsFileExists(): Promise<boolean> {
     try {
-      await this.host.fileUtils.readfile(TON_STATISTICS_FILE);
+      await this.services.fileUtils.readfile(TON_STATISTICS_FILE);
       return true;
     } catch {
       return false;
