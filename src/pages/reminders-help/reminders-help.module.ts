@@ -2,6 +2,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { pageModule } from '../page-module';
 import { RemindersHelpPage } from './reminders-help';
+import './reminders-help.css';
 
 /** Page module of "RemindersHelpPage". */
 export const RemindersHelpPageModule = pageModule(RemindersHelpPage, [defineList, defineItem]);
