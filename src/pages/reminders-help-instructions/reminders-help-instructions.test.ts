@@ -1,69 +1,37 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppServices } from '../../app/app-services';
+import { describe, expect, it, vi } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
 import { PAGES } from '../../models/names';
-import type { MemoryDevice } from '../../platform/device';
-import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
-import { readReminderHelp, type ReminderHelpMaker, type ReminderHelpVersion } from '../../providers/reminders-help';
+import { configureScreen, defineScreenComponents, registerPages } from '../../platform/screen';
+import type { ReminderHelpMaker, ReminderHelpVersion } from '../../providers/reminders-help';
+import {
+  helpApp, SHIPPED_MAKERS, type HelpAppSetup, shippedFragment as fragment, useQuietDocument, visibleText as text,
+} from '../reminders-help/test-support';
 import type { RemindersHelpInstructionsPage } from './reminders-help-instructions';
 
 configureScreen({ animated: false });
 defineScreenComponents();
 registerPages(PAGE_TABLE);
+useQuietDocument();
 
-const ASSETS = resolve(import.meta.dirname, '../../assets');
-const MAKERS = readReminderHelp(JSON.parse(readFileSync(resolve(ASSETS, 'config/reminder-help.json'), 'utf8')));
-const HUAWEI = MAKERS[0]!;
+const HUAWEI = SHIPPED_MAKERS[0]!;
 const EMUI_901 = HUAWEI.versions.find((v) => v.os === 'EMUI 9.0.1')!;
-const SONSTIGE = MAKERS.find((m) => m.manufacturer === 'Sonstige')!;
-const fragment = (maker: ReminderHelpMaker, file: string) => readFileSync(resolve(ASSETS, 'html/de/reminders-help', maker.path, file), 'utf8');
+const SONSTIGE = SHIPPED_MAKERS.find((m) => m.manufacturer === 'Sonstige')!;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
-
-const text = (el: Element | null | undefined) =>
-  (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 /** The markup of a block as the fragment wrote it, Lit's markers dropped. */
 const markup = (el: Element | null) => (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '');
 
 interface Opened {
   page: RemindersHelpInstructionsPage;
-  device: MemoryDevice;
   /** The html files requested. */
   requested: string[];
 }
 
-/**
- * The instructions opened with `params` on an app whose requests `answer`
- * may answer first (else the shipped files); `prepare` sets up the device.
- */
-async function openInstructions(
-  params: Record<string, unknown>,
-  setup: { answer?: (url: string) => Response | undefined; prepare?: (device: MemoryDevice) => void } = {},
-): Promise<Opened> {
-  const { device, options } = await memoryAppOptions({ platform: 'android' });
-  setup.prepare?.(device);
-  const requested: string[] = [];
-  options.fetch = async (input, init) => {
-    const url = String(input);
-    if (url.endsWith('.html')) requested.push(url);
-    return setup.answer?.(url) ?? offlineFetch(input, init);
-  };
-  setAppServices(createAppServices(device, options));
-  const nav = new Nav(document.body.appendChild(document.createElement('div')));
+/** The instructions opened with `params` (see `helpApp` for `setup`). */
+async function openInstructions(params: Record<string, unknown>, setup: HelpAppSetup = {}): Promise<Opened> {
+  const { nav, requested } = await helpApp(setup);
   await nav.setRoot(PAGES.remindersHelpInstructions, params);
-  return { page: nav.getActive() as RemindersHelpInstructionsPage, device, requested };
+  return { page: nav.getActive() as RemindersHelpInstructionsPage, requested };
 }
 
 const list = (maker: ReminderHelpMaker, version: ReminderHelpVersion) => ({ 0: maker, 1: version });

@@ -1,42 +1,23 @@
 // @vitest-environment happy-dom
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppServices } from '../../app/app-services';
+import { describe, expect, it } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
 import { PAGES } from '../../models/names';
-import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
+import { configureScreen, defineScreenComponents, registerPages, type Nav } from '../../platform/screen';
 import type { RemindersHelpInstructionsPage } from '../reminders-help-instructions/reminders-help-instructions';
 import type { RemindersHelpPage } from './reminders-help';
+import { HELP_FILE_JSON, helpApp, useQuietDocument, visibleText as text } from './test-support';
 
 configureScreen({ animated: false });
 defineScreenComponents();
 registerPages(PAGE_TABLE);
+useQuietDocument();
 
-const HELP_FILE: unknown[] = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/config/reminder-help.json'), 'utf8'));
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.replaceChildren();
-});
-
-/** The visible text of an element: Lit's markers and the tags dropped. */
-const text = (el: Element | null | undefined) =>
-  (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+const HELP_FILE = HELP_FILE_JSON as { versions: unknown[] }[];
 const texts = (page: Element, selector: string) => [...page.querySelectorAll(selector)].map(text);
 
-/** The help list on a stack of the app on Android, once its texts are there; `fetch` answers before the shipped files where it gives an answer. */
-async function openHelp(fetch?: (url: string) => Response | undefined): Promise<{ nav: Nav; page: RemindersHelpPage }> {
-  const { device, options } = await memoryAppOptions({ platform: 'android' });
-  options.fetch = async (input, init) => fetch?.(String(input)) ?? offlineFetch(input, init);
-  setAppServices(createAppServices(device, options));
-  const nav = new Nav(document.body.appendChild(document.createElement('div')));
+/** The help list on a stack of the app on Android, once its title is there; `answer` answers requests first where it can. */
+async function openHelp(answer?: (url: string) => Response | undefined): Promise<{ nav: Nav; page: RemindersHelpPage }> {
+  const { nav } = await helpApp({ answer });
   await nav.setRoot(PAGES.remindersHelp);
   const page = nav.getActive() as RemindersHelpPage;
   await expect.poll(() => text(page.querySelector('ion-title'))).toBe('Hilfe');
@@ -89,7 +70,7 @@ describe('reminder help list', () => {
     await nav.whenIdle();
     const instructions = nav.getActive() as RemindersHelpInstructionsPage;
     expect(instructions.pageName).toBe('RemindersHelpInstructionsPage');
-    expect(instructions.navParams.data).toEqual({ 0: HELP_FILE[0], 1: (HELP_FILE[0] as { versions: unknown[] }).versions[7] });
+    expect(instructions.navParams.data).toEqual({ 0: HELP_FILE[0], 1: HELP_FILE[0]!.versions[7] });
 
     await nav.pop();
     expect(nav.getActive()).toBe(page);
