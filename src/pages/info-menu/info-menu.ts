@@ -1,3 +1,5 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { PAGES } from '../../models/names';
 import { PlaceholderPage } from '../placeholder';
 
 /** "InfoMenu-Page" (placeholder until the page is built). */
@@ -5,4 +7,12 @@ export class InfoMenu extends PlaceholderPage {
   protected readonly pageTitle = 'Info Menü';
   protected readonly coming = 'Hier folgt das Info-Menü mit Abfall-ABC, Standorten, Gebührenrechner, Formularen und weiteren Angeboten.';
   protected override readonly menu = true;
+
+  /** The entry "Hilfe" (Android only), which the reminder help is opened from. */
+  protected override body(): TemplateResult | typeof nothing {
+    if (!this.services.platform.is('android')) return nothing;
+    return html`<ion-button class="zuv-goto-help" expand="block" fill="outline" @click=${() => void this.nav?.push(PAGES.remindersHelp)}>
+      Hilfe bei fehlenden Erinnerungen
+    </ion-button>`;
+  }
 }

@@ -11,6 +11,7 @@ import { GarbageInfo } from '../../models/garbage-info';
 import { GeoData } from '../../models/geo-data';
 import { Holiday } from '../../models/holiday';
 import { HtmlPage } from '../../models/html-page';
+import { escapeHtml } from '../../models/html-text';
 import { Removal } from '../../models/removal';
 import { asObject, readFlag, readInteger, readList, readNumberOrText, readText } from '../../models/stored-form';
 import type { TextGroup, Translator } from '../../models/translator';
@@ -117,16 +118,6 @@ export function colorsChoosingFromServer(value: unknown, config: Pick<ZUVconfig,
   colors.ppk = colour('ppk');
   colors.glas = colour('glas');
   return colors;
-}
-
-/** The text with the characters that could end an html attribute or start a tag escaped. */
-function escapeAttribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/'/g, '&#39;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
 }
 
 /** The link when it is an absolute http(s) link; undefined otherwise. */
@@ -458,7 +449,7 @@ export class ServerDataConversion {
       const link = webLink(own(entry, 'url'));
       if (link !== undefined) {
         place.url =
-          this.services.translations.text('convertGeoData_url1') + escapeAttribute(link) +
+          this.services.translations.text('convertGeoData_url1') + escapeHtml(link) +
           this.services.translations.text('convertGeoData_url2');
       }
       const shown = own(entry, 'show_dates');
