@@ -1,0 +1,179 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PAGE_TABLE } from '../../app/page-table';
+import { memoryApp } from '../../app/test-support/memory-app';
+import type { ZuvServices } from '../../app/app-services';
+import type { ZUVconfigValues } from '../../assets/config/zuv-config';
+import { AdressData } from '../../models/adress-data';
+import { GarbageData } from '../../models/garbage-data';
+import { Holiday } from '../../models/holiday';
+import { EVENTS } from '../../models/names';
+import { Removal } from '../../models/removal';
+import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage } from '../../platform/screen';
+import type { MonthLegendPop } from '../pop-month-legend/pop-month-legend';
+import type { CalenderMonthPage } from './calender-month';
+
+configureScreen({ animated: false });
+defineScreenComponents();
+registerPages(PAGE_TABLE);
+
+const NOW = new Date(2024, 10, 20, 9, 30); // Wednesday 20 November 2024
+const day = (m: number, d: number) => new Date(2024, m - 1, d, 6);
+
+function type(shortName: string, name: string, dates: Date[], visible = true): GarbageData {
+  const t = new GarbageData();
+  t.shortName = shortName;
+  t.name = name;
+  t.visible = visible;
+  t.removal = dates.map((date) => Object.assign(new Removal(), { date }));
+  return t;
+}
+
+/**
+ * The app with an active address (rest and papier on Saturday 30 November,
+ * rest on 3 December, bio hidden, a key without colour on 4 December) and
+ * an inactive one whose paper runs to February 2025.
+ */
+async function app(config: Partial<ZUVconfigValues> = {}): Promise<ZuvServices> {
+  const { services } = await memoryApp({ config });
+  setAppServices(services);
+  const active = Object.assign(new AdressData(), { key: 'dmt_haushalt_1', active: true });
+  active.garbageData = [
+    type('rest', 'Restabfall', [day(11, 30), day(12, 3)]),
+    type('papier', 'Papier', [day(11, 30)]),
+    type('bio', 'Bioabfall', [day(11, 30)], false),
+    type('rest_canceled', 'Rest (entfällt)', [day(12, 4)]),
+  ];
+  const other = Object.assign(new AdressData(), { key: 'dmt_haushalt_2', active: false });
+  other.garbageData = [type('papier', 'Papier', [new Date(2025, 1, 10)])];
+  services.dataService.zuvData = [active, other];
+  services.dataService.setActiveData();
+  services.dataService.zuvSettings.holidays = [Object.assign(new Holiday(), { name: 'Buß- und Bettag', date: new Date(2024, 10, 20, 12) })];
+  services.dataService.markStartLoaded(true);
+  await services.dateUtils.ready;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  return services;
+}
+
+async function monthPage(): Promise<CalenderMonthPage> {
+  const page = (await createPage('CalenderMonth-Page')) as CalenderMonthPage;
+  loadPage(page);
+  page.ionViewWillEnter();
+  document.body.append(page);
+  await page.updateComplete;
+  return page;
+}
+
+const cellOf = (page: CalenderMonthPage, month: string, dayText: string) =>
+  page.querySelector<HTMLElement>(`.zuv-month[data-month="${month}"] .cell[data-day="${dayText}"]`)!;
+const text = (el: Element | null) => (el?.innerHTML ?? '').replace(/<!--.*?-->/g, '').trim();
+const squares = (cell: Element) => [...cell.querySelectorAll('.ton')].map((el) => el.className);
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('month calendar page', () => {
+  it('shows one slide per month to the latest collection of any address; only the shown slide and its neighbour are drawn', async () => {
+    await app();
+    const page = await monthPage();
+    expect(page.table.map((slide) => `${slide.name} ${slide.year}`)).toEqual(['November 2024', 'Dezember 2024', 'Januar 2025', 'Februar 2025']);
+    expect(page.headerTitle).toBe('');
+    const slides = [...page.querySelectorAll('.swiper-slide')];
+    expect(slides.map((slide) => slide.querySelector('.zuv-month-heading')?.textContent ?? '')).toEqual(['November 2024', 'Dezember 2024', '', '']);
+    expect([...slides[0]!.querySelectorAll('.zuv-month-weekday')].map((el) => el.textContent)).toEqual(['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']);
+    expect(slides[0]!.querySelectorAll('.zuv-month-row:not(.zuv-month-header)')).toHaveLength(5);
+  });
+
+  it('draws a square per shown collection, coloured by its key; hidden types have none, a key without colour an empty one', async () => {
+    await app();
+    const page = await monthPage();
+    const saturday = cellOf(page, '2024-11', '2024-11-30');
+    expect(saturday.className).toBe('cell saturday tappable ion-activatable');
+    expect(saturday.querySelector('.cellbox')!.textContent).toBe('30');
+    expect(squares(saturday)).toEqual(['ton rest', 'ton papier']);
+    // The pale neighbouring-month cell shows its squares too.
+    const pale = cellOf(page, '2024-12', '2024-11-30');
+    expect(pale.querySelector('.cellbox')!.className).toBe('cellbox notInMonth');
+    expect(squares(pale)).toEqual(['ton rest', 'ton papier']);
+    expect(squares(cellOf(page, '2024-12', '2024-12-04'))).toEqual(['ton rest_canceled']);
+    const holiday = cellOf(page, '2024-11', '2024-11-20');
+    expect([holiday.className, squares(holiday)]).toEqual(['cell holiday', []]);
+  });
+
+  it('a tap on a day with collections opens the day legend with that day\'s entries; a day without opens nothing', async () => {
+    await app();
+    const page = await monthPage();
+    const open = vi.spyOn(page, 'openDetails');
+    cellOf(page, '2024-12', '2024-11-30').click();
+    const [details] = open.mock.calls[0]!;
+    expect(details.map((d) => d.shortName)).toEqual(['rest', 'papier']);
+    expect(details.every((d) => d.pickupdate?.getDate() === 30 && d.pickupdate.getHours() === 9)).toBe(true);
+    await expect.poll(() => document.querySelector('page-legend')?.isConnected).toBe(true);
+    expect(document.querySelectorAll('page-legend .zuv-legend-row')).toHaveLength(2);
+    document.querySelector('ion-modal')?.remove();
+    document.querySelector('page-legend')?.remove();
+
+    cellOf(page, '2024-11', '2024-11-29').click();
+    expect(cellOf(page, '2024-11', '2024-11-29').getAttribute('role')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(document.querySelector('page-legend')).toBeNull();
+  });
+
+  it('rebuilds on each calendar refresh without adding slides; the legend list stays as built; a replaced page hears nothing', async () => {
+    const services = await app();
+    const page = await monthPage();
+    const legend = page.monthLegendData;
+    services.dataService.activeData.garbageData[0]!.visible = false;
+    services.events.publish(EVENTS.calendarRefresh, true);
+    services.events.publish(EVENTS.calendarRefresh, true);
+    await page.updateComplete;
+    expect(page.table).toHaveLength(4);
+    expect(squares(cellOf(page, '2024-11', '2024-11-30'))).toEqual(['ton papier']);
+    expect(page.monthLegendData).toBe(legend);
+    expect(legend.map((entry) => entry.shortName)).toEqual(['bio', 'papier', 'rest_canceled', 'rest']);
+
+    unloadPage(page);
+    const build = vi.spyOn(page, 'createCalendar');
+    services.events.publish(EVENTS.calendarRefresh, true);
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('the legend button opens the month legend with the list, the edition\'s hidden keys left out; a tap on a row closes it', async () => {
+    await app({ hideGarbageType: ['rest_canceled', 'Papier'] });
+    const page = await monthPage();
+    page.querySelector<HTMLElement>('.zuv-month-legend-button')!.click();
+    await expect.poll(() => document.querySelectorAll('page-pop-month-legend .zuv-month-legend-row').length).toBe(3);
+    const pop = document.querySelector('page-pop-month-legend') as MonthLegendPop;
+    const rows = [...pop.querySelectorAll('.zuv-month-legend-row')];
+    expect(rows.map((row) => [row.querySelector('.ton_marker')!.className, text(row.querySelector('ion-label'))])).toEqual([
+      ['ton_marker bio', 'Bioabfall'],
+      ['ton_marker papier', 'Papier'],
+      ['ton_marker rest', 'Restabfall'],
+    ]);
+    expect(text(pop.querySelector('ion-list-header ion-label'))).toBe('Legende');
+    (rows[0] as HTMLElement).click();
+    await expect.poll(() => document.querySelector('page-pop-month-legend')).toBeNull();
+  });
+
+  it('a key that is no type key becomes no class', async () => {
+    const services = await app();
+    services.dataService.activeData.garbageData[1]!.shortName = 'papier hidden" onclick="x';
+    const page = await monthPage();
+    expect(squares(cellOf(page, '2024-11', '2024-11-30'))).toEqual(['ton rest', 'ton ']);
+  });
+
+  it('with showPast begins in January and shows the present month\'s slide; reports the screen "Monatsansicht"', async () => {
+    const services = await app({ showPast: true });
+    const screen = vi.spyOn(services.analyticsService, 'setCurrentScreen');
+    const page = await monthPage();
+    expect(page.table[0]!.name).toBe('Januar');
+    expect(page.shownSlide).toBe(10);
+    expect(page.querySelectorAll('.swiper-slide')[10]!.querySelector('.zuv-month-heading')!.textContent).toBe('November 2024');
+    page.ionViewDidEnter();
+    await expect.poll(() => screen.mock.calls).toEqual([['Monatsansicht']]);
+  });
+});
