@@ -77,12 +77,6 @@ export function localDayKey(date: Date): number {
   return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
-/** The local calendar day of a date as "yyyy-MM-dd". */
-export function localDayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
 /** The weekday type of a local date: Saturday, Sunday, or a normal day. */
 export function weekdayType(date: Date): TypeOfDay {
   const day = date.getDay();

@@ -91,16 +91,16 @@ describe('month calendar page', () => {
   it('draws a square per shown collection, coloured by its key; hidden types have none, a key without colour an empty one', async () => {
     await app();
     const page = await monthPage();
-    const saturday = cellOf(page, '2024-11', '2024-11-30');
+    const saturday = cellOf(page, '2024-11', '20241130');
     expect(saturday.className).toBe('cell saturday tappable ion-activatable');
     expect(saturday.querySelector('.cellbox')!.textContent).toBe('30');
     expect(squares(saturday)).toEqual(['ton rest', 'ton papier']);
     // The pale neighbouring-month cell shows its squares too.
-    const pale = cellOf(page, '2024-12', '2024-11-30');
+    const pale = cellOf(page, '2024-12', '20241130');
     expect(pale.querySelector('.cellbox')!.className).toBe('cellbox notInMonth');
     expect(squares(pale)).toEqual(['ton rest', 'ton papier']);
-    expect(squares(cellOf(page, '2024-12', '2024-12-04'))).toEqual(['ton rest_canceled']);
-    const holiday = cellOf(page, '2024-11', '2024-11-20');
+    expect(squares(cellOf(page, '2024-12', '20241204'))).toEqual(['ton rest_canceled']);
+    const holiday = cellOf(page, '2024-11', '20241120');
     expect([holiday.className, squares(holiday)]).toEqual(['cell holiday', []]);
   });
 
@@ -108,7 +108,7 @@ describe('month calendar page', () => {
     await app();
     const page = await monthPage();
     const open = vi.spyOn(page, 'openDetails');
-    cellOf(page, '2024-12', '2024-11-30').click();
+    cellOf(page, '2024-12', '20241130').click();
     const [details] = open.mock.calls[0]!;
     expect(details.map((d) => d.shortName)).toEqual(['rest', 'papier']);
     expect(details.every((d) => d.pickupdate?.getDate() === 30 && d.pickupdate.getHours() === 9)).toBe(true);
@@ -117,8 +117,8 @@ describe('month calendar page', () => {
     document.querySelector('ion-modal')?.remove();
     document.querySelector('page-legend')?.remove();
 
-    cellOf(page, '2024-11', '2024-11-29').click();
-    expect(cellOf(page, '2024-11', '2024-11-29').getAttribute('role')).toBeNull();
+    cellOf(page, '2024-11', '20241129').click();
+    expect(cellOf(page, '2024-11', '20241129').getAttribute('role')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(document.querySelector('page-legend')).toBeNull();
   });
@@ -132,7 +132,7 @@ describe('month calendar page', () => {
     services.events.publish(EVENTS.calendarRefresh, true);
     await page.updateComplete;
     expect(page.table).toHaveLength(4);
-    expect(squares(cellOf(page, '2024-11', '2024-11-30'))).toEqual(['ton papier']);
+    expect(squares(cellOf(page, '2024-11', '20241130'))).toEqual(['ton papier']);
     expect(page.monthLegendData).toBe(legend);
     expect(legend.map((entry) => entry.shortName)).toEqual(['bio', 'papier', 'rest_canceled', 'rest']);
 
@@ -163,7 +163,7 @@ describe('month calendar page', () => {
     const services = await app();
     services.dataService.activeData.garbageData[1]!.shortName = 'papier hidden" onclick="x';
     const page = await monthPage();
-    expect(squares(cellOf(page, '2024-11', '2024-11-30'))).toEqual(['ton rest', 'ton ']);
+    expect(squares(cellOf(page, '2024-11', '20241130'))).toEqual(['ton rest', 'ton ']);
   });
 
   it('with showPast begins in January and shows the present month\'s slide; reports the screen "Monatsansicht"', async () => {

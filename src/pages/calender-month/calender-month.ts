@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { HolidayIndex, localDayText, type CalendarItem, type TypeOfDay } from '../../models/calendar-item';
+import { HolidayIndex, localDayKey, type CalendarItem, type TypeOfDay } from '../../models/calendar-item';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
@@ -166,7 +166,7 @@ export class CalenderMonthPage extends PageBase {
     const tappable = this.checkTappable(cell) === true;
     return html`<div
       class="${this.changeCellClass(cell.typeOfDay)}${tappable ? ' tappable ion-activatable' : ''}"
-      data-day=${localDayText(cell.date)}
+      data-day=${localDayKey(cell.date)}
       role=${tappable ? 'button' : nothing}
       @click=${() => this.openDetails(cell.detail)}
     >

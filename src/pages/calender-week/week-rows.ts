@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { localDayText, TypeOfDay, type CalendarItem } from '../../models/calendar-item';
+import { TypeOfDay, type CalendarItem } from '../../models/calendar-item';
 import type { DetailItem } from '../../models/detail-item';
 import './week-rows.css';
 
@@ -30,6 +30,12 @@ export function rowClass(type: TypeOfDay | undefined): string {
   }
 }
 
+/** The local date as "yyyy-MM-dd". */
+function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 /** One row of the week list: a divider or a day with its collections. */
 export function weekRow(item: CalendarItem, look: WeekRowLook): TemplateResult {
   if (item.typeOfDay === TypeOfDay.divider) {
@@ -37,7 +43,7 @@ export function weekRow(item: CalendarItem, look: WeekRowLook): TemplateResult {
         <span class="zuv-week-caption">${item.text}</span><span class="zuv-week-kw">KW ${item.kw}</span>
       </div>`;
   }
-  return html`<div class="zuv-week-row ${rowClass(item.typeOfDay)}" data-day=${localDayText(item.date)}>
+  return html`<div class="zuv-week-row ${rowClass(item.typeOfDay)}" data-day=${dayText(item.date)}>
       <span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span>
       <span class="zuv-week-weekday">${item.getWeekDay()}</span>
       <span class="zuv-week-holiday">${item.text}</span>

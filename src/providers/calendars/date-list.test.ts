@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdressData } from '../../models/adress-data';
-import { localDayText, type CalendarItem } from '../../models/calendar-item';
+import { localDayKey, type CalendarItem } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
 import { GarbageData } from '../../models/garbage-data';
 import { GarbageTypeStats } from '../../models/garbage-type-stats';
@@ -25,7 +25,7 @@ function adress(types: GarbageData[]): AdressData {
   return Object.assign(new AdressData(), { key: KEY, active: true, garbageData: types });
 }
 
-const rows = (items: CalendarItem[]) => items.map((item) => `${localDayText(item.date)} ${item.detail[0]!.name}`);
+const rows = (items: CalendarItem[]) => items.map((item) => `${localDayKey(item.date)} ${item.detail[0]!.name}`);
 
 describe('date list', () => {
   const active = adress([
@@ -41,13 +41,13 @@ describe('date list', () => {
     { case: 'late on the day', now: day(2025, 3, 4, 23, 59) },
   ])('without showPast leaves out today\'s collections ($case); the next day\'s follow by name by character code', ({ now }) => {
     const { items, todayPosition } = buildDateList(active, now, false);
-    expect(rows(items)).toEqual(['2025-03-05 Restabfall', '2025-03-05 bioabfall', '2025-03-05 Ölsammlung']);
+    expect(rows(items)).toEqual(['20250305 Restabfall', '20250305 bioabfall', '20250305 Ölsammlung']);
     expect(todayPosition).toBe(0);
   });
 
   it('with showPast lists every shown collection; today\'s entries begin at todayPosition, also in a later month', () => {
     const { items, todayPosition } = buildDateList(active, day(2025, 3, 4, 12), true);
-    expect(rows(items)).toEqual(['2025-03-04 Restabfall', '2025-03-05 Restabfall', '2025-03-05 bioabfall', '2025-03-05 Ölsammlung']);
+    expect(rows(items)).toEqual(['20250304 Restabfall', '20250305 Restabfall', '20250305 bioabfall', '20250305 Ölsammlung']);
     expect(todayPosition).toBe(0);
     expect(buildDateList(active, day(2025, 2, 15), true).todayPosition).toBe(0);
     expect(buildDateList(active, day(2025, 3, 5, 8), true).todayPosition).toBe(1);

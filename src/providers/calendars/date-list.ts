@@ -22,16 +22,27 @@ export interface DateListBuild {
  * The stored dates are left as they are.
  */
 export function buildDateList(active: AdressData, now: Date, showPast: boolean): DateListBuild {
+  // The collection days of the shown types; each day's collections come from the day index in type order.
+  const days = new Map<number, Date>();
+  for (const type of active.garbageData) {
+    if (!type.visible) continue;
+    for (const { date } of type.removal ?? []) {
+      if (date instanceof Date && !Number.isNaN(date.getTime())) days.set(localDayKey(date), date);
+    }
+  }
+  const collections = CollectionDays.shown(active);
   const items: CalendarItem[] = [];
-  for (const { date, detail } of CollectionDays.shown(active).each()) {
+  for (const date of days.values()) {
     const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     if (!showPast && day < now) continue;
-    // Moved collections carry no mark in the list.
-    detail.movedDate = false;
-    const item = new CalendarItem();
-    item.date = day;
-    item.detail = [detail];
-    items.push(item);
+    for (const detail of collections.on(day)) {
+      // Moved collections carry no mark in the list.
+      detail.movedDate = false;
+      const item = new CalendarItem();
+      item.date = day;
+      item.detail = [detail];
+      items.push(item);
+    }
   }
   items.sort(
     (a, b) => a.date.getTime() - b.date.getTime() || compareCharCodes(a.detail[0]!.name ?? '', b.detail[0]!.name ?? ''),

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdressData } from '../../models/adress-data';
-import { localDayText, type CalendarItem } from '../../models/calendar-item';
+import { localDayKey, type CalendarItem } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
 import { GarbageData } from '../../models/garbage-data';
 import { Holiday } from '../../models/holiday';
@@ -56,16 +56,16 @@ const slideNames = (slides: MonthSlide[]) => slides.map((s) => `${s.name} ${s.ye
 
 describe('month grid', () => {
   it.each([
-    { month: [2027, 2], rows: 4, from: '2027-02-01', to: '2027-02-28', pale: [] },
-    { month: [2024, 12], rows: 6, from: '2024-11-25', to: '2025-01-05', pale: ['25', '26', '27', '28', '29', '30', '01', '02', '03', '04', '05'] },
-    { month: [2025, 12], rows: 5, from: '2025-12-01', to: '2026-01-04', pale: ['01', '02', '03', '04'] },
-    { month: [2027, 1], rows: 5, from: '2026-12-28', to: '2027-01-31', pale: ['28', '29', '30', '31'] },
+    { month: [2027, 2], rows: 4, from: 20270201, to: 20270228, pale: [] },
+    { month: [2024, 12], rows: 6, from: 20241125, to: 20250105, pale: ['25', '26', '27', '28', '29', '30', '01', '02', '03', '04', '05'] },
+    { month: [2025, 12], rows: 5, from: 20251201, to: 20260104, pale: ['01', '02', '03', '04'] },
+    { month: [2027, 1], rows: 5, from: 20261228, to: 20270131, pale: ['28', '29', '30', '31'] },
   ])('$month: $rows rows from $from to $to', ({ month: [y, m], rows, from, to, pale }) => {
     const [slide] = months({ now: day(y!, m!, 15, 10) });
     expect(slide!.monthView).toHaveLength(rows);
     expect(slide!.monthView.every((week) => week.length === 7)).toBe(true);
     const cells = slide!.monthView.flat();
-    expect([localDayText(cells[0]!.date), localDayText(cells.at(-1)!.date)]).toEqual([from, to]);
+    expect([localDayKey(cells[0]!.date), localDayKey(cells.at(-1)!.date)]).toEqual([from, to]);
     expect(grid(slide!).flat().filter((c) => c.startsWith('~')).map((c) => c.slice(1, 3))).toEqual(pale);
   });
 
@@ -112,7 +112,7 @@ describe('month slides', () => {
     const other = adress([type('papier', [day(2027, 3, 2)])], false);
     const slides = months({ now: day(2027, 1, 1, 12), active, addresses: [active, other] });
     expect(slideNames(slides)).toEqual(['Januar 2027', 'Februar 2027', 'März 2027']);
-    expect(slides.map((s) => s.monthView.flat().filter((c) => c.detail.length > 0).map((c) => localDayText(c.date)))).toEqual([['2027-01-08'], [], []]);
+    expect(slides.map((s) => s.monthView.flat().filter((c) => c.detail.length > 0).map((c) => localDayKey(c.date)))).toEqual([[20270108], [], []]);
   });
 
   it.each([

@@ -33,8 +33,6 @@ function validDate(date: Date | undefined): date is Date {
  */
 export class CollectionDays {
   private readonly byDay = new Map<number, Collection[]>();
-  /** Every filed date, in type order and then in list order. */
-  private readonly listed: Collection[] = [];
   private readonly infosByType = new Map<GarbageData, Map<number, GarbageInfo[]>>();
   private readonly filed: FiledType[];
 
@@ -59,11 +57,9 @@ export class CollectionDays {
       for (const removal of type.removal ?? []) {
         if (!validDate(removal.date)) continue;
         const key = localDayKey(removal.date);
-        const collection = { type, removal };
-        this.listed.push(collection);
         const list = this.byDay.get(key);
-        if (list) list.push(collection);
-        else this.byDay.set(key, [collection]);
+        if (list) list.push({ type, removal });
+        else this.byDay.set(key, [{ type, removal }]);
       }
     }
   }
@@ -120,36 +116,23 @@ export class CollectionDays {
     const key = localDayKey(date);
     const found = this.byDay.get(key);
     if (!found) return [];
-    return found.map((collection) => this.detailOf(collection, key));
-  }
-
-  /**
-   * Every filed collection date with a fresh `DetailItem`, in type order and
-   * then in the order of the type's list. The date is the stored one.
-   */
-  each(): { date: Date; detail: DetailItem }[] {
-    return this.listed.map((collection) => ({
-      date: collection.removal.date!,
-      detail: this.detailOf(collection, localDayKey(collection.removal.date!)),
-    }));
-  }
-
-  private detailOf({ type, removal }: Collection, key: number): DetailItem {
-    const item = new DetailItem();
-    item.name = type.name;
-    item.shortName = type.shortName;
-    item.iconPath = type.iconPath;
-    item.colorblind = type.colorblind === true;
-    item.abc = type.abfallABC;
-    item.adressKey = this.adressKey;
-    item.movedDate = removal.movedDate;
-    for (const info of this.infosOf(type).get(key) ?? []) {
-      const line = new PlaceTime();
-      line.place = info.place;
-      line.time = info.createTimeString();
-      item.placeTime.push(line);
-    }
-    return item;
+    return found.map(({ type, removal }) => {
+      const item = new DetailItem();
+      item.name = type.name;
+      item.shortName = type.shortName;
+      item.iconPath = type.iconPath;
+      item.colorblind = type.colorblind === true;
+      item.abc = type.abfallABC;
+      item.adressKey = this.adressKey;
+      item.movedDate = removal.movedDate;
+      for (const info of this.infosOf(type).get(key) ?? []) {
+        const line = new PlaceTime();
+        line.place = info.place;
+        line.time = info.createTimeString();
+        item.placeTime.push(line);
+      }
+      return item;
+    });
   }
 
   /** The type's place-and-time entries by day, filed on first use. */
