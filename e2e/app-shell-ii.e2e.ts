@@ -61,7 +61,10 @@ describe('side menu and consent', () => {
     await menu.locator('ion-item', { hasText: 'Monatsansicht' }).click();
     await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
     await shown(b.page, 'page-calender-month').waitFor({ state: 'visible' });
-    expect(await shown(b.page, 'page-calender-month').locator('ion-title').innerText()).toBe('Monatsansicht');
+    // Without an address the month view shows the present month alone.
+    await expect.poll(() => shown(b.page, 'page-calender-month').locator('.zuv-month-heading').allInnerTexts()).toEqual([
+      `${new Intl.DateTimeFormat('de-DE', { month: 'long' }).format(new Date())} ${new Date().getFullYear()}`,
+    ]);
 
     await tapMenuEntry(b.page, 'page-calender-month', 'Verwaltung Multi-Adressen');
     await shown(b.page, 'page-settings-multi-adress').waitFor({ state: 'visible' });
