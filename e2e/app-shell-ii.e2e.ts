@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { tapMenuEntry } from './calendars';
 import { seedAppFiles } from './seed';
 
 /** Settings of a run after the consent, with both server messages already seen. */
@@ -31,13 +32,6 @@ async function closeInfoMessagesOnTop(page: Page): Promise<void> {
     await page.locator('ion-modal', { has: page.locator('page-info-message') }).last().locator('ion-button.zuv-close').click();
     await expect.poll(() => page.locator('page-info-message').count()).toBe(count - 1);
   }
-}
-
-async function tapMenuEntry(page: Page, from: string, entry: string): Promise<void> {
-  await shown(page, from).locator('ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: entry }).click();
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
 }
 
 describe('side menu and consent', () => {

@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import type { StoredFiles } from '../bench/seed';
+import type { RunningServer } from '../server/index';
 import { useBrowser } from './browser';
+import { shownPage, startCalendarServer, tapMenuEntry } from './calendars';
 import { seedAppFiles } from './seed';
 
 /** Screenshots of the month view, the legends and the date list (the folder is kept out of the repository). */
@@ -20,25 +21,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
 }
 
-const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
-
-async function openFromMenu(page: Page, from: string, entry: string): Promise<void> {
-  await shown(page, from).locator('ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: entry }).click();
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
-}
-
 /** The background colour of the first element the locator finds. */
 const background = (locator: Locator) => locator.first().evaluate((el) => getComputedStyle(el).backgroundColor);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  // Both messages of the sample data count as shown.
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  ({ server, files } = await startCalendarServer());
 });
 
 afterAll(async () => {
@@ -54,10 +41,10 @@ describe('month calendar and date list in the browser', () => {
     await b.page.setViewportSize({ width: 420, height: 860 });
     await seedAppFiles(b.page, server.url, files);
     await b.page.goto(server.url);
-    await shown(b.page, 'page-calender-week').locator('.zuv-week-collection').first().waitFor({ state: 'visible', timeout: 20000 });
+    await shownPage(b.page, 'page-calender-week').locator('.zuv-week-collection').first().waitFor({ state: 'visible', timeout: 20000 });
 
-    await openFromMenu(b.page, 'page-calender-week', 'Monatsansicht');
-    const month = shown(b.page, 'page-calender-month');
+    await tapMenuEntry(b.page, 'page-calender-week', 'Monatsansicht');
+    const month = shownPage(b.page, 'page-calender-month');
     const active = month.locator('.swiper-slide-active');
     const now = new Date();
     await expect.poll(() => active.locator('.zuv-month-heading').innerText(), { timeout: 10000 }).toBe(`${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
@@ -121,8 +108,8 @@ describe('month calendar and date list in the browser', () => {
     await pop.waitFor({ state: 'detached', timeout: 10000 });
 
     // The date list: one row per coming collection, with its date.
-    await openFromMenu(b.page, 'page-calender-month', 'Terminansicht');
-    const list = shown(b.page, 'page-calender-datelist');
+    await tapMenuEntry(b.page, 'page-calender-month', 'Terminansicht');
+    const list = shownPage(b.page, 'page-calender-datelist');
     await list.locator('.zuv-datelist-row img[src]').first().waitFor({ state: 'visible', timeout: 10000 });
     const dates = await list.locator('.zuv-datelist-date').allInnerTexts();
     expect(dates.length).toBeGreaterThan(10);

@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryApp } from '../../app/test-support/memory-app';
 import type { ZuvServices } from '../../app/app-services';
 import type { ZUVconfigValues } from '../../assets/config/zuv-config';
-import { AdressData } from '../../models/adress-data';
-import { GarbageData } from '../../models/garbage-data';
 import { EVENTS } from '../../models/names';
-import { Removal } from '../../models/removal';
 import { TonStatData } from '../../models/ton-stat-data';
-import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage } from '../../platform/screen';
+import { configureScreen, defineScreenComponents, registerPages, unloadPage } from '../../platform/screen';
+import { adressWith, wasteType } from '../../providers/calendars/test-support';
+import { calendarApp, markup, shownPage } from '../../app/test-support/calendar-pages';
 import type { CalenderDatelistPage } from './calender-datelist';
 
 configureScreen({ animated: false });
@@ -19,46 +17,19 @@ registerPages(PAGE_TABLE);
 const KEY = 'dmt_haushalt_1';
 const NOW = new Date(2025, 2, 4, 10); // Tuesday 4 March 2025
 
-function type(shortName: string, name: string, dates: Date[], visible = true): GarbageData {
-  const t = new GarbageData();
-  t.shortName = shortName;
-  t.name = name;
-  t.visible = visible;
-  t.removal = dates.map((date) => Object.assign(new Removal(), { date }));
-  return t;
-}
-
 /** The app with an active address: rest today and on 5 March, paper (its name with a soft hyphen) on 5 March, bio hidden. */
-async function app(config: Partial<ZUVconfigValues> = {}): Promise<ZuvServices> {
-  const { device, services } = await memoryApp({ config });
-  await device.files.mkdir('data', 'img');
-  await device.files.writeText('data', 'img/rest.png', 'R');
-  setAppServices(services);
-  const active = Object.assign(new AdressData(), { key: KEY, active: true });
-  active.garbageData = [
-    type('rest', 'Restabfall', [new Date(2025, 2, 4, 6), new Date(2025, 2, 5, 6)]),
-    type('papier', 'Papier&shy;tonne', [new Date(2025, 2, 5, 6)]),
-    type('bio', 'Bioabfall', [new Date(2025, 2, 6)], false),
-  ];
-  services.dataService.zuvData = [active];
-  services.dataService.setActiveData();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  return services;
+function app(config: Partial<ZUVconfigValues> = {}): Promise<ZuvServices> {
+  const active = adressWith([
+    wasteType('rest', [new Date(2025, 2, 4, 6), new Date(2025, 2, 5, 6)], { name: 'Restabfall' }),
+    wasteType('papier', [new Date(2025, 2, 5, 6)], { name: 'Papier&shy;tonne' }),
+    wasteType('bio', [new Date(2025, 2, 6)], { name: 'Bioabfall', visible: false }),
+  ]);
+  return calendarApp({ addresses: [active], now: NOW, config, files: { 'img/rest.png': 'R' } });
 }
 
-async function datelist(): Promise<CalenderDatelistPage> {
-  const page = (await createPage('CalenderDatelist-Page')) as CalenderDatelistPage;
-  loadPage(page);
-  page.ionViewWillEnter();
-  document.body.append(page);
-  await page.updateComplete;
-  return page;
-}
-
-const text = (el: Element | null) => (el?.innerHTML ?? '').replace(/<!--.*?-->/g, '').trim();
+const datelist = () => shownPage<CalenderDatelistPage>('CalenderDatelist-Page');
 const rows = (page: CalenderDatelistPage) =>
-  [...page.querySelectorAll('.zuv-datelist-row')].map((row) => `${row.getAttribute('data-type')} ${text(row.querySelector('.zuv-datelist-date'))}`);
+  [...page.querySelectorAll('.zuv-datelist-row')].map((row) => `${row.getAttribute('data-type')} ${markup(row.querySelector('.zuv-datelist-date'))}`);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryApp } from '../../app/test-support/memory-app';
 import type { ZuvServices } from '../../app/app-services';
 import type { ZUVconfigValues } from '../../assets/config/zuv-config';
-import { AdressData } from '../../models/adress-data';
-import { GarbageData } from '../../models/garbage-data';
 import { Holiday } from '../../models/holiday';
 import { EVENTS } from '../../models/names';
-import { Removal } from '../../models/removal';
-import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage } from '../../platform/screen';
+import { configureScreen, defineScreenComponents, registerPages, unloadPage } from '../../platform/screen';
+import { adressWith, wasteType } from '../../providers/calendars/test-support';
+import { calendarApp, markup, shownPage } from '../../app/test-support/calendar-pages';
 import type { MonthLegendPop } from '../pop-month-legend/pop-month-legend';
 import type { CalenderMonthPage } from './calender-month';
 
@@ -20,54 +18,27 @@ registerPages(PAGE_TABLE);
 const NOW = new Date(2024, 10, 20, 9, 30); // Wednesday 20 November 2024
 const day = (m: number, d: number) => new Date(2024, m - 1, d, 6);
 
-function type(shortName: string, name: string, dates: Date[], visible = true): GarbageData {
-  const t = new GarbageData();
-  t.shortName = shortName;
-  t.name = name;
-  t.visible = visible;
-  t.removal = dates.map((date) => Object.assign(new Removal(), { date }));
-  return t;
-}
-
 /**
  * The app with an active address (rest and papier on Saturday 30 November,
  * rest on 3 December, bio hidden, a key without colour on 4 December) and
  * an inactive one whose paper runs to February 2025.
  */
 async function app(config: Partial<ZUVconfigValues> = {}): Promise<ZuvServices> {
-  const { services } = await memoryApp({ config });
-  setAppServices(services);
-  const active = Object.assign(new AdressData(), { key: 'dmt_haushalt_1', active: true });
-  active.garbageData = [
-    type('rest', 'Restabfall', [day(11, 30), day(12, 3)]),
-    type('papier', 'Papier', [day(11, 30)]),
-    type('bio', 'Bioabfall', [day(11, 30)], false),
-    type('rest_canceled', 'Rest (entfällt)', [day(12, 4)]),
-  ];
-  const other = Object.assign(new AdressData(), { key: 'dmt_haushalt_2', active: false });
-  other.garbageData = [type('papier', 'Papier', [new Date(2025, 1, 10)])];
-  services.dataService.zuvData = [active, other];
-  services.dataService.setActiveData();
+  const active = adressWith([
+    wasteType('rest', [day(11, 30), day(12, 3)], { name: 'Restabfall' }),
+    wasteType('papier', [day(11, 30)], { name: 'Papier' }),
+    wasteType('bio', [day(11, 30)], { name: 'Bioabfall', visible: false }),
+    wasteType('rest_canceled', [day(12, 4)], { name: 'Rest (entfällt)' }),
+  ]);
+  const other = adressWith([wasteType('papier', [new Date(2025, 1, 10)])], { key: 'dmt_haushalt_2', active: false });
+  const services = await calendarApp({ addresses: [active, other], now: NOW, config });
   services.dataService.zuvSettings.holidays = [Object.assign(new Holiday(), { name: 'Buß- und Bettag', date: new Date(2024, 10, 20, 12) })];
-  services.dataService.markStartLoaded(true);
-  await services.dateUtils.ready;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
   return services;
 }
 
-async function monthPage(): Promise<CalenderMonthPage> {
-  const page = (await createPage('CalenderMonth-Page')) as CalenderMonthPage;
-  loadPage(page);
-  page.ionViewWillEnter();
-  document.body.append(page);
-  await page.updateComplete;
-  return page;
-}
-
+const monthPage = () => shownPage<CalenderMonthPage>('CalenderMonth-Page');
 const cellOf = (page: CalenderMonthPage, month: string, dayText: string) =>
   page.querySelector<HTMLElement>(`.zuv-month[data-month="${month}"] .cell[data-day="${dayText}"]`)!;
-const text = (el: Element | null) => (el?.innerHTML ?? '').replace(/<!--.*?-->/g, '').trim();
 const squares = (cell: Element) => [...cell.querySelectorAll('.ton')].map((el) => el.className);
 
 afterEach(() => {
@@ -149,12 +120,12 @@ describe('month calendar page', () => {
     await expect.poll(() => document.querySelectorAll('page-pop-month-legend .zuv-month-legend-row').length).toBe(3);
     const pop = document.querySelector('page-pop-month-legend') as MonthLegendPop;
     const rows = [...pop.querySelectorAll('.zuv-month-legend-row')];
-    expect(rows.map((row) => [row.querySelector('.ton_marker')!.className, text(row.querySelector('ion-label'))])).toEqual([
+    expect(rows.map((row) => [row.querySelector('.ton_marker')!.className, markup(row.querySelector('ion-label'))])).toEqual([
       ['ton_marker bio', 'Bioabfall'],
       ['ton_marker papier', 'Papier'],
       ['ton_marker rest', 'Restabfall'],
     ]);
-    expect(text(pop.querySelector('ion-list-header ion-label'))).toBe('Legende');
+    expect(markup(pop.querySelector('ion-list-header ion-label'))).toBe('Legende');
     (rows[0] as HTMLElement).click();
     await expect.poll(() => document.querySelector('page-pop-month-legend')).toBeNull();
   });

@@ -1,39 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { AdressData } from '../../models/adress-data';
 import { localDayKey, type CalendarItem } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
-import { GarbageData } from '../../models/garbage-data';
 import { GarbageTypeStats } from '../../models/garbage-type-stats';
-import { Removal } from '../../models/removal';
 import { TonStatData } from '../../models/ton-stat-data';
 import { germanTexts } from '../data/test-support';
 import { buildDateList, markEmptied } from './date-list';
+import { adressWith, wasteType } from './test-support';
 
 const KEY = 'dmt_haushalt_1';
 const day = (y: number, m: number, d: number, hour = 0, minute = 0) => new Date(y, m - 1, d, hour, minute);
 
-function type(shortName: string, name: string, dates: Date[], visible = true): GarbageData {
-  const t = new GarbageData();
-  t.shortName = shortName;
-  t.name = name;
-  t.visible = visible;
-  t.removal = dates.map((date) => Object.assign(new Removal(), { date, movedDate: true }));
-  return t;
-}
-
-function adress(types: GarbageData[]): AdressData {
-  return Object.assign(new AdressData(), { key: KEY, active: true, garbageData: types });
-}
-
 const rows = (items: CalendarItem[]) => items.map((item) => `${localDayKey(item.date)} ${item.detail[0]!.name}`);
 
 describe('date list', () => {
-  const active = adress([
-    type('rest', 'Restabfall', [day(2025, 3, 4, 6), day(2025, 3, 5, 5)]),
-    type('bio', 'bioabfall', [day(2025, 3, 5, 5)]),
-    type('dsd', 'Ölsammlung', [day(2025, 3, 5, 1)]),
-    type('papier', 'Papier', [day(2025, 3, 5, 23), day(2025, 3, 4)], false),
-    type('glas', 'Glas', []),
+  const active = adressWith([
+    wasteType('rest', [day(2025, 3, 4, 6), day(2025, 3, 5, 5)], { name: 'Restabfall', moved: true }),
+    wasteType('bio', [day(2025, 3, 5, 5)], { name: 'bioabfall' }),
+    wasteType('dsd', [day(2025, 3, 5, 1)], { name: 'Ölsammlung', moved: true }),
+    wasteType('papier', [day(2025, 3, 5, 23), day(2025, 3, 4)], { name: 'Papier', visible: false }),
+    wasteType('glas', [], { name: 'Glas' }),
   ]);
 
   it.each([
@@ -80,7 +65,7 @@ describe('emptied marks', () => {
   }
 
   it('marks a collection of 1 February 2026 when its bin lists day 32 of 2026; the pickup date is 04:00 of the day', () => {
-    const { items } = buildDateList(adress([type('rest', 'Restabfall', [day(2026, 2, 1, 6)]), type('bio', 'Bio', [day(2026, 2, 1)])]), day(2026, 1, 1), false);
+    const { items } = buildDateList(adressWith([wasteType('rest', [day(2026, 2, 1, 6)]), wasteType('bio', [day(2026, 2, 1)])]), day(2026, 1, 1), false);
     const bins = [bin('rest', KEY, 2026, [32]), bin('bio', 'dmt_haushalt_2', 2026, [32]), bin('bio', KEY, 2025, [32])];
     markEmptied(items, bins, isEmptied);
     expect(items.map((item) => [item.detail[0]!.shortName, item.detail[0]!.pickedup])).toEqual([

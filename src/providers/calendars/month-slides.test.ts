@@ -1,11 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdressData } from '../../models/adress-data';
 import { localDayKey, type CalendarItem } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
-import { GarbageData } from '../../models/garbage-data';
 import { Holiday } from '../../models/holiday';
-import { Removal } from '../../models/removal';
 import { germanTexts } from '../data/test-support';
+import { adressWith, wasteType } from './test-support';
 import { buildStoredMonths, cellClass, dayNumberClass, monthLegendData, type MonthSlide, type StoredMonthInput } from './month-slides';
 
 const dateUtils = new DateUtils(germanTexts);
@@ -15,23 +13,6 @@ afterEach(() => vi.useRealTimers());
 /** A local date; `hour` gives it a time of day that must not matter. */
 const day = (y: number, m: number, d: number, hour = 0) => new Date(y, m - 1, d, hour, 17);
 
-function type(shortName: string, dates: Date[], visible = true, name = shortName): GarbageData {
-  const t = new GarbageData();
-  t.shortName = shortName;
-  t.name = name;
-  t.visible = visible;
-  t.removal = dates.map((date) => Object.assign(new Removal(), { date }));
-  return t;
-}
-
-function adress(types: GarbageData[], active = true): AdressData {
-  const a = new AdressData();
-  a.key = 'dmt_haushalt_1';
-  a.active = active;
-  a.garbageData = types;
-  return a;
-}
-
 function holiday(name: string, date: Date): Holiday {
   return Object.assign(new Holiday(), { name, date });
 }
@@ -40,7 +21,7 @@ function holiday(name: string, date: Date): Holiday {
 function months(input: Partial<StoredMonthInput> & { now: Date }): MonthSlide[] {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(input.now);
-  const active = input.active ?? adress([]);
+  const active = input.active ?? adressWith([]);
   return buildStoredMonths({ active, addresses: [active], holidays: undefined, showPast: false, dateUtils, ...input });
 }
 
@@ -88,10 +69,10 @@ describe('month grid', () => {
 
   it('a cell shows the visible types of its day in type order, with the cell date as pickup date, in its own and the neighbouring slide', () => {
     const now = day(2024, 11, 20, 9);
-    const active = adress([
-      type('rest', [day(2024, 11, 30, 6), day(2024, 12, 3)]),
-      type('papier', [day(2024, 11, 30, 23)]),
-      type('bio', [day(2024, 11, 30)], false),
+    const active = adressWith([
+      wasteType('rest', [day(2024, 11, 30, 6), day(2024, 12, 3)]),
+      wasteType('papier', [day(2024, 11, 30, 23)]),
+      wasteType('bio', [day(2024, 11, 30)], { visible: false }),
     ]);
     const [november, december] = months({ now, active });
     expect(slideNames([november!, december!])).toEqual(['November 2024', 'Dezember 2024']);
@@ -108,8 +89,8 @@ describe('month grid', () => {
 
 describe('month slides', () => {
   it('run from the present month to the month of the latest collection of any address; later months show no squares', () => {
-    const active = adress([type('rest', [day(2027, 1, 8)])]);
-    const other = adress([type('papier', [day(2027, 3, 2)])], false);
+    const active = adressWith([wasteType('rest', [day(2027, 1, 8)])]);
+    const other = adressWith([wasteType('papier', [day(2027, 3, 2)])], { active: false });
     const slides = months({ now: day(2027, 1, 1, 12), active, addresses: [active, other] });
     expect(slideNames(slides)).toEqual(['Januar 2027', 'Februar 2027', 'März 2027']);
     expect(slides.map((s) => s.monthView.flat().filter((c) => c.detail.length > 0).map((c) => localDayKey(c.date)))).toEqual([[20270108], [], []]);
@@ -118,19 +99,19 @@ describe('month slides', () => {
   it.each([
     { case: 'no address: the present month alone', types: [], showPast: false, names: ['Mai 2025'] },
     { case: 'no address with showPast: January to the present month', types: [], showPast: true, names: ['Januar 2025', 'Februar 2025', 'März 2025', 'April 2025', 'Mai 2025'] },
-    { case: 'all dates in past months: no slide', types: [type('rest', [day(2025, 4, 30, 23)])], showPast: false, names: [] },
+    { case: 'all dates in past months: no slide', types: [wasteType('rest', [day(2025, 4, 30, 23)])], showPast: false, names: [] },
   ])('$case', ({ types, showPast, names }) => {
-    expect(slideNames(months({ now: day(2025, 5, 14), active: adress(types), showPast }))).toEqual(names);
+    expect(slideNames(months({ now: day(2025, 5, 14), active: adressWith(types), showPast }))).toEqual(names);
   });
 });
 
 describe('month legend list', () => {
   it('holds every type of the address, hidden ones too, by the raw name: capitals, small letters, then umlauts', () => {
     const list = monthLegendData([
-      type('bio', [], true, 'bioabfall'),
-      type('rest', [], false, 'Restabfall'),
-      type('dsd', [], true, 'Ö-Tonne'),
-      type('papier', [], true, 'Papier&shy;tonne'),
+      wasteType('bio', [], { name: 'bioabfall' }),
+      wasteType('rest', [], { name: 'Restabfall', visible: false }),
+      wasteType('dsd', [], { name: 'Ö-Tonne' }),
+      wasteType('papier', [], { name: 'Papier&shy;tonne' }),
     ]);
     expect(list).toEqual([
       { name: 'Papier&shy;tonne', shortName: 'papier' },
