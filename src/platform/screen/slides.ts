@@ -19,8 +19,8 @@ export interface SlidesOptions {
 /**
  * A page's slide set: `render` draws one slide element per item, filled
  * only for the shown slide and its neighbours; the slider is attached once
- * the set is in the page and updated after each render. Slide changes
- * render the page again.
+ * the set is in the page, and updated when the number of slides changes.
+ * Slide changes render the page again.
  */
 export class Slides<T> implements PageController {
   private swiper: Swiper | undefined;
@@ -28,6 +28,8 @@ export class Slides<T> implements PageController {
   private readonly reach: number;
   private readonly cssClass: string;
   private element: HTMLElement | undefined;
+  /** Slides in the set at the last update. */
+  private count = 0;
 
   constructor(
     private readonly host: PageControllerHost & ParentNode,
@@ -69,13 +71,21 @@ export class Slides<T> implements PageController {
   hostUpdated(): void {
     const element = this.host.querySelector<HTMLElement>('.zuv-slides');
     if (!element) return;
+    const count = element.querySelector('.swiper-wrapper')?.childElementCount ?? 0;
     if (this.swiper && this.element === element) {
-      this.swiper.update();
-      this.follow();
+      // A full update jumps to the shown slide at once: only when slides came or went, not amid a swipe.
+      if (count !== this.count) {
+        this.count = count;
+        this.swiper.update();
+        this.follow();
+      } else if (!this.swiper.animating) {
+        this.swiper.updateAutoHeight(0);
+      }
       return;
     }
     this.destroy();
     this.element = element;
+    this.count = count;
     try {
       this.swiper = new Swiper(element, {
         modules: [Keyboard],
