@@ -1,7 +1,8 @@
 /**
  * Figures taken inside the running app (the production build, the CPU
- * slowed): the week rebuild through the live start page, and the refresh
- * of all stored addresses through the app's own store. Both are called on
+ * slowed): the week rebuild through the live start page, the month slides
+ * through the month page, and the refresh of all stored addresses through
+ * the app's own store. Both are called on
  * the page element, so no bench code enters the app's bundle.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -46,48 +47,68 @@ export async function openSettledApp(browser: Browser, origin: string, files: St
   return { page, cdp, close: () => context.close() };
 }
 
-/** Timings of the week rebuild. */
+/** Timings of a calendar page's rebuild. */
 export interface RebuildSamples {
-  /** Milliseconds of each rebuild of the list (`createCalendarNow`), every address active in turn. */
+  /** Milliseconds of each rebuild of the page's list or slides, every address active in turn. */
   rebuildMs: number[];
   /** Milliseconds from the rebuild's start to the next painted frame. */
   paintedMs: number[];
-  /** Rows of the list built last. */
+  /** Rows (week list) or slides (months) built last. */
   rows: number;
 }
 
-/** `rounds` rebuilds of the start page's list with each stored address active in turn; the first address is active again after. */
-export async function measureRebuild(app: AppPage, rounds: number): Promise<RebuildSamples> {
-  return app.page.evaluate(async (rounds) => {
-    const page = document.querySelector('page-calender-week') as any;
-    const store = page.services.dataService;
-    const keys: string[] = store.zuvData.map((entry: any) => entry.key);
-    const first = store.activeData.key;
-    const painted = (): Promise<number> =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => {
-          const after = new MessageChannel();
-          after.port1.onmessage = () => resolve(performance.now());
-          after.port2.postMessage(0);
-        }),
-      );
-    const rebuildMs: number[] = [];
-    const paintedMs: number[] = [];
-    for (let round = 0; round < rounds; round++) {
-      for (const key of keys) {
-        store.changeActiveItem(key);
-        const start = performance.now();
-        page.createCalendarNow();
-        rebuildMs.push(performance.now() - start);
-        await page.updateComplete;
-        paintedMs.push((await painted()) - start);
-        await new Promise((resolve) => setTimeout(resolve, 50));
+/** A calendar page whose rebuild is measured. */
+export interface RebuildView {
+  /** The page's element tag. */
+  tag: string;
+  /** The page's method that builds its list from the store at once. */
+  build: string;
+  /** The side-menu entry that shows the page first (the start page needs none). */
+  menuEntry?: 'week' | 'month' | 'date';
+}
+
+export const WEEK_VIEW: RebuildView = { tag: 'page-calender-week', build: 'createCalendarNow' };
+export const MONTH_VIEW: RebuildView = { tag: 'page-calender-month', build: 'createCalendar', menuEntry: 'month' };
+
+/** `rounds` rebuilds of the page's list with each stored address active in turn; the first address is active again after. */
+export async function measureRebuild(app: AppPage, rounds: number, view: RebuildView = WEEK_VIEW): Promise<RebuildSamples> {
+  if (view.menuEntry) {
+    await app.page.evaluate((parameter) => (document.querySelector('zuv-app') as any).openPage({ title: parameter, parameter }), view.menuEntry);
+    await app.page.waitForFunction((tag) => (document.querySelector(tag) as any)?.isConnected === true, view.tag, { timeout: SETTLE_TIMEOUT_MS });
+  }
+  return app.page.evaluate(
+    async ({ rounds, view }) => {
+      const page = document.querySelector(view.tag) as any;
+      const store = page.services.dataService;
+      const keys: string[] = store.zuvData.map((entry: any) => entry.key);
+      const first = store.activeData.key;
+      const painted = (): Promise<number> =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const after = new MessageChannel();
+            after.port1.onmessage = () => resolve(performance.now());
+            after.port2.postMessage(0);
+          }),
+        );
+      const rebuildMs: number[] = [];
+      const paintedMs: number[] = [];
+      for (let round = 0; round < rounds; round++) {
+        for (const key of keys) {
+          store.changeActiveItem(key);
+          const start = performance.now();
+          page[view.build]();
+          rebuildMs.push(performance.now() - start);
+          await page.updateComplete;
+          paintedMs.push((await painted()) - start);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
       }
-    }
-    store.changeActiveItem(first);
-    page.createCalendarNow();
-    return { rebuildMs, paintedMs, rows: page.items.length as number };
-  }, rounds);
+      store.changeActiveItem(first);
+      page[view.build]();
+      return { rebuildMs, paintedMs, rows: (page.items ?? page.table).length as number };
+    },
+    { rounds, view },
+  );
 }
 
 /** One refresh of all stored addresses. */

@@ -15,7 +15,7 @@ import { startServer, type RunningServer } from '../server/index';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { buildApp, PROJECT_ROOT } from './build';
 import { renderFloorPage } from './floor';
-import { measureRebuild, measureRefresh, openSettledApp, type RefreshSample } from './in-app';
+import { measureRebuild, measureRefresh, MONTH_VIEW, openSettledApp, type RefreshSample } from './in-app';
 import { formatTable, summaryLine, type ReportRow } from './report';
 import { BENCH_ADDRESSES, seedStoredFiles } from './seed';
 import { coldLoad, measureStartUp } from './startup';
@@ -28,6 +28,7 @@ export const BUDGETS = {
   startUpRatio: 2.0,
   startScreenJsKiB: 150,
   rebuildMs: 16,
+  monthBuildMs: 16,
   refreshOwnMs: 150,
 } as const;
 
@@ -91,10 +92,11 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
   const loaded = startUp.app[0]!.resources.filter((r) => r.url.startsWith(origin)).map((r) => new URL(r.url).pathname.slice(1));
   const weight = weighStartScreen(outDir, PROJECT_ROOT, loaded);
 
-  progress('bench: week rebuild and refresh in the started app');
+  progress('bench: week rebuild, refresh and month slides in the started app');
   const app = await openSettledApp(browser, server.url, files);
   const maps = new BuildMaps(origin, outDir);
   let rebuild;
+  let months;
   const refreshes: RefreshSample[] = [];
   try {
     rebuild = await measureRebuild(app, REBUILD_ROUNDS);
@@ -107,6 +109,8 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
           `own code and its calls ${sample.ownCallsMs.toFixed(0)} ms`,
       );
     }
+    // Last: the month view takes the calendar tab's place of the week page.
+    months = await measureRebuild(app, REBUILD_ROUNDS, MONTH_VIEW);
   } finally {
     await app.close();
   }
@@ -117,6 +121,7 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
   const ratio = appMs / floorMs;
   const jsKiB = weight.jsGzip / KIB;
   const rebuildMs = median(rebuild.rebuildMs);
+  const monthMs = median(months.rebuildMs);
   const busyMs = median(refreshes.map((r) => r.busyMs));
   const ownCallsMs = median(refreshes.map((r) => r.ownCallsMs));
   const sampledMedian = (key: 'ownMs' | 'libraryMs' | 'browserMs') => median(refreshes.map((r) => r[key]));
@@ -129,6 +134,9 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
     { figure: 'week rebuild, median', value: rebuildMs, unit: 'ms', reference: { label: 'budget', value: BUDGETS.rebuildMs, unit: 'ms' }, ratio: rebuildMs / BUDGETS.rebuildMs, holds: rebuildMs <= BUDGETS.rebuildMs },
     { figure: '  week rebuild, 90th percentile', value: quantile(rebuild.rebuildMs, 0.9), unit: 'ms' },
     { figure: '  week rebuild to its painted frame', value: median(rebuild.paintedMs), unit: 'ms' },
+    { figure: `month slides build (${months.rows} months), median`, value: monthMs, unit: 'ms', reference: { label: 'budget', value: BUDGETS.monthBuildMs, unit: 'ms' }, ratio: monthMs / BUDGETS.monthBuildMs, holds: monthMs <= BUDGETS.monthBuildMs },
+    { figure: '  month slides build, 90th percentile', value: quantile(months.rebuildMs, 0.9), unit: 'ms' },
+    { figure: '  month slides build to its painted frame', value: median(months.paintedMs), unit: 'ms' },
     { figure: `refresh of ${BENCH_ADDRESSES.length} addresses, call to event`, value: median(refreshes.map((r) => r.wallMs)), unit: 'ms' },
     { figure: '  app busy on the main thread', value: busyMs, unit: 'ms' },
     { figure: "  in the app's own code and its calls", value: ownCallsMs, unit: 'ms', reference: { label: 'budget', value: BUDGETS.refreshOwnMs, unit: 'ms' }, ratio: ownCallsMs / BUDGETS.refreshOwnMs, holds: ownCallsMs <= BUDGETS.refreshOwnMs },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+import { tapMenuEntry } from './calendars';
 import { seedAppFiles } from './seed';
 
 /** Settings of a run after the consent, with both server messages already seen. */
@@ -33,13 +34,6 @@ async function closeInfoMessagesOnTop(page: Page): Promise<void> {
   }
 }
 
-async function tapMenuEntry(page: Page, from: string, entry: string): Promise<void> {
-  await shown(page, from).locator('ion-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await menu.locator('ion-item', { hasText: entry }).click();
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
-}
-
 describe('side menu and consent', () => {
   const b = useBrowser();
 
@@ -61,7 +55,10 @@ describe('side menu and consent', () => {
     await menu.locator('ion-item', { hasText: 'Monatsansicht' }).click();
     await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
     await shown(b.page, 'page-calender-month').waitFor({ state: 'visible' });
-    expect(await shown(b.page, 'page-calender-month').locator('ion-title').innerText()).toBe('Monatsansicht');
+    // Without an address the month view shows the present month alone.
+    await expect.poll(() => shown(b.page, 'page-calender-month').locator('.zuv-month-heading').allInnerTexts()).toEqual([
+      `${new Intl.DateTimeFormat('de-DE', { month: 'long' }).format(new Date())} ${new Date().getFullYear()}`,
+    ]);
 
     await tapMenuEntry(b.page, 'page-calender-month', 'Verwaltung Multi-Adressen');
     await shown(b.page, 'page-settings-multi-adress').waitFor({ state: 'visible' });

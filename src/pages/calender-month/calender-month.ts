@@ -1,8 +1,177 @@
-import { PlaceholderPage } from '../placeholder';
+import { html, nothing, type TemplateResult } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { HolidayIndex, localDayKey, type CalendarItem, type TypeOfDay } from '../../models/calendar-item';
+import type { DetailItem } from '../../models/detail-item';
+import { EVENTS, PAGES } from '../../models/names';
+import { TextGroup } from '../../models/translator';
+import { IconNames, PageBase, pageHeader, presentModal, presentPopover, Subscriptions, TextsController } from '../../platform/screen';
+import { Slides } from '../../platform/screen/slides';
+import {
+  buildStoredMonths, cellClass, dayNumberClass, monthLegendData, type MonthLegendData, type MonthSlide,
+} from '../../providers/calendars/month-slides';
+import { showCalendarMenu } from '../calendar-menus';
+import { colorClass } from '../waste-type-colors';
 
-/** "CalenderMonth-Page" (placeholder until the page is built). */
-export class CalenderMonthPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Monatsansicht';
-  protected readonly coming = 'Hier folgt der Monatskalender der Abholungen an der aktiven Adresse.';
-  protected override readonly menu = true;
+/** The header row of every month, Monday first. */
+export const WEEKDAY_HEADER = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'] as const;
+
+/**
+ * "CalenderMonth-Page": the collections of the active address month by
+ * month, one slide a month from the present month to the month of the
+ * latest collection of any stored address; a day with collections opens
+ * the day legend, the legend button the month legend.
+ */
+export class CalenderMonthPage extends PageBase {
+  /** The month slides, in calendar order; replaced whole by each build. */
+  table: MonthSlide[] = [];
+  /** The rows handed to the month legend: every waste type of the active address, by name. */
+  monthLegendData: MonthLegendData[] = [];
+  /** Header title: the title of the active address (`title` itself is the element's tooltip). */
+  headerTitle = '';
+
+  private readonly slides = new Slides<MonthSlide>(this, { cssClass: 'zuv-month-slides' });
+  private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { more: 'more' });
+  private readonly legendTexts = new TextsController(this, new TextGroup(this.services.translationService, 'pop-month-legend'));
+  private readonly subscriptions = new Subscriptions(this, this.services.events, {
+    [EVENTS.calendarRefresh]: () => this.createCalendar(),
+  });
+  private unloaded = false;
+
+  constructor() {
+    super();
+    const { dataService: store, dateUtils } = this.services;
+    this.createCalendar();
+    this.createLegendData();
+    // A page made before the month names or the stored data were there is built again once they are.
+    if (store.startLoadResult() === undefined || dateUtils.createMonthString2(0) === '') {
+      void Promise.all([dateUtils.ready, store.whenStartLoaded()]).then(() => {
+        if (this.unloaded) return;
+        this.createCalendar();
+        this.createLegendData();
+      });
+    }
+  }
+
+  /* ---- life cycle ---- */
+
+  override ionViewWillEnter(): void {
+    const { zuvConfig } = this.services;
+    // The slides then begin with January: the present month's slide has the month's index.
+    if (zuvConfig.showPast) this.slides.jumpTo(new Date().getMonth());
+    showCalendarMenu(zuvConfig);
+  }
+
+  override ionViewDidEnter(): void {
+    const { translationService, analyticsService } = this.services;
+    void translationService.translate(['menuTitles.monthView']).then((texts) => {
+      analyticsService.setCurrentScreen(String(texts['menuTitles.monthView']));
+    });
+  }
+
+  override ionViewWillUnload(): void {
+    this.unloaded = true;
+  }
+
+  /* ---- the months ---- */
+
+  /** Builds the slides anew from the store, and the title. */
+  createCalendar(): void {
+    const { dataService: store, dateUtils, zuvConfig } = this.services;
+    this.table = buildStoredMonths({
+      active: store.activeData,
+      addresses: store.zuvData,
+      holidays: store.zuvSettings.holidays,
+      showPast: zuvConfig.showPast,
+      dateUtils,
+    });
+    this.headerTitle = store.createTitle();
+    this.requestUpdate();
+  }
+
+  /** Builds the month legend's list from the active address's waste types. */
+  createLegendData(): void {
+    this.monthLegendData = monthLegendData(this.services.dataService.activeData.garbageData);
+  }
+
+  /** Name of the holiday on the day of `date`, or the empty text. */
+  searchHoliday(date: Date): string {
+    return new HolidayIndex(this.services.dataService.zuvSettings.holidays).nameOn(date);
+  }
+
+  /** Style classes of a cell. */
+  changeCellClass(type: TypeOfDay | undefined): string {
+    return cellClass(type);
+  }
+
+  /** Style classes of a cell's day number in the row `row`. */
+  changeDayClass(cell: CalendarItem, row: number): string {
+    return dayNumberClass(cell, row);
+  }
+
+  /** True when the cell has a collection. */
+  checkTappable(cell: CalendarItem): true | undefined {
+    return cell.detail.length > 0 ? true : undefined;
+  }
+
+  /** Opens the day legend with the day's collections; an empty day opens nothing. */
+  openDetails(details: DetailItem[]): void {
+    if (details.length === 0) return;
+    presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined });
+  }
+
+  /** Opens the month legend at the tapped button. */
+  presentMonthLegend(event: Event): void {
+    presentPopover(PAGES.monthLegend, { monthLegendData: this.monthLegendData }, event, { cssClass: this.theme() || undefined });
+  }
+
+  isDefaultMenu(): boolean {
+    return this.services.zuvConfig.defaultMenu;
+  }
+
+  /** Index of the shown slide. */
+  get shownSlide(): number {
+    return this.slides.activeIndex;
+  }
+
+  /* ---- screen ---- */
+
+  private theme(): string {
+    return this.services.appState.getState('theme') ?? '';
+  }
+
+  protected override render(): TemplateResult {
+    const theme = this.theme();
+    const more = this.iconNames.ionName('more');
+    const legendButton = html`<ion-button class="zuv-month-legend-button" aria-label=${this.legendTexts.text('title')} @click=${(ev: Event) => this.presentMonthLegend(ev)}>
+      ${more ? html`<ion-icon slot="icon-only" name=${more}></ion-icon>` : nothing}
+    </ion-button>`;
+    return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme, end: legendButton })}
+      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+        ${this.slides.render(this.table, (slide) => this.renderSlide(slide))}
+      </ion-content>`;
+  }
+
+  /** One month: its heading, the weekday header and the week rows. */
+  renderSlide(slide: MonthSlide): TemplateResult {
+    return html`<div class="zuv-month" data-month=${`${slide.year}-${String(slide.month + 1).padStart(2, '0')}`}>
+      <h2 class="zuv-month-heading">${slide.name} ${slide.year}</h2>
+      <div class="zuv-month-grid">
+        <div class="zuv-month-row zuv-month-header">${WEEKDAY_HEADER.map((day) => html`<div class="zuv-month-weekday">${day}</div>`)}</div>
+        ${slide.monthView.map((week, row) => html`<div class="zuv-month-row">${week.map((cell) => this.renderCell(cell, row))}</div>`)}
+      </div>
+    </div>`;
+  }
+
+  private renderCell(cell: CalendarItem, row: number): TemplateResult {
+    const tappable = this.checkTappable(cell) === true;
+    return html`<div
+      class="${this.changeCellClass(cell.typeOfDay)}${tappable ? ' tappable ion-activatable' : ''}"
+      data-day=${localDayKey(cell.date)}
+      role=${tappable ? 'button' : nothing}
+      @click=${() => this.openDetails(cell.detail)}
+    >
+      <div class=${this.changeDayClass(cell, row)}>${String(cell.getDay()).padStart(2, '0')}</div>
+      <div class="tons">${cell.detail.map((collection) => html`<span class="ton ${colorClass(collection.shortName)}"></span>`)}</div>
+    </div>`;
+  }
 }

@@ -8,11 +8,12 @@ import { DateUtils } from '../../models/date-utils';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  IconNames, loading, menus, PageBase, pageHeader, presentModal, startScreenShown, Subscriptions, type LoadingHandle,
+  IconNames, loading, PageBase, pageHeader, presentModal, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
 import { TABS } from '../../providers/tab-service';
+import { showCalendarMenu } from '../calendar-menus';
 import { TypeIcons } from '../type-icons';
 import { rowClass, weekRow, type WeekRowLook } from './week-rows';
 
@@ -111,11 +112,7 @@ export class CalenderWeekPage extends PageBase {
       analyticsService.setCurrentScreen(String(texts['menuTitles.weekView']));
     });
     if (zuvConfig.showPast) this.scrollToToday();
-    if (zuvConfig.clients.includes('qy')) {
-      void menus.enable(false, 'defaultMenu');
-      void menus.enable(true, 'calendarMenu');
-      void menus.enable(false, 'settingsMenu');
-    }
+    showCalendarMenu(zuvConfig);
   }
 
   /** A replaced page hears none of its events again (its subscriptions go with it). */
