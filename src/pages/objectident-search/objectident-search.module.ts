@@ -7,6 +7,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { pageModule } from '../page-module';
 import { ObjectIdentSearchPage } from './objectident-search';
+import './objectident-search.css';
 
 /** Page module of "ObjectIdentSearch-Page". */
 export const ObjectidentSearchModule = pageModule(ObjectIdentSearchPage, [
