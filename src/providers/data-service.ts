@@ -392,23 +392,6 @@ export class DataService {
     if (replaced) void this.rescheduleAndSave();
   }
 
-  /**
-   * The user's choice of the active address: the address with the key
-   * becomes the only active one (nothing when it is already), both files are
-   * written also when nothing changed, and the bin statistics follow. When
-   * the active address changed, the calendars are told to rebuild. The
-   * reminders stay: they cover every stored address. True when it changed.
-   */
-  switchActiveAdress(key: string): boolean {
-    const before = this.activeData;
-    this.changeActiveItem(key);
-    this.saveData();
-    this.refreshTonStatistics();
-    const changed = this.activeData !== before;
-    if (changed) this.announceCalendarRefresh();
-    return changed;
-  }
-
   /** Tells the calendars to rebuild ("functionCall:CalendarRefresh"), as after a change of shown types, reminder or colours. */
   announceCalendarRefresh(): void {
     this.events.publish(EVENTS.calendarRefresh, true);

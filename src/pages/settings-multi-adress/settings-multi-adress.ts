@@ -7,7 +7,7 @@ import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { IconNames, loading, menus, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
-import { updatedCount } from '../../providers/data/refresh';
+import { switchActiveAdress, updatedCount } from '../../providers/adress-list';
 import { navigateLogged } from '../page-navigation';
 
 /** One row of the list: a stored address (held by the page only). */
@@ -90,7 +90,7 @@ export class SettingsMultiAdressPage extends PageBase {
    */
   changeActive(entry: AdressEntry, _newValue: boolean, _oldValue: boolean): void {
     if (entry.key === undefined) return;
-    this.services.dataService.switchActiveAdress(entry.key);
+    switchActiveAdress(this.services.dataService, entry.key);
     this.convertAdressData();
   }
 

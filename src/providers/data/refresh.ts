@@ -13,11 +13,6 @@ import type { StoreFiles } from './stored-files';
 /** Outcome of one address in a refresh. */
 export type RefreshOutcome = 'updated' | 'fail';
 
-/** How many outcomes of a refresh are "updated" (any case: "Updated" counts). */
-export function updatedCount(outcomes: readonly unknown[]): number {
-  return outcomes.filter((outcome) => typeof outcome === 'string' && outcome.toLowerCase() === 'updated').length;
-}
-
 /** The store data that the refresh and the version check read and change. */
 export type RefreshState = Pick<StoreState, 'zuvData' | 'zuvSettings' | 'runRefreshNumber'>;
 

@@ -80,18 +80,3 @@ describe('saves that are announced', () => {
     expect(published.map(([name]) => name)).toEqual(expected);
   });
 });
-
-describe('switching the active address', () => {
-  it.each([
-    { case: 'another address becomes active and the calendars are told', key: 'dmt_haushalt_3', active: 2, events: ['functionCall:CalendarRefresh'] },
-    { case: 'the active one chosen again changes nothing but is saved', key: 'dmt_haushalt_2', active: 1, events: [] },
-  ])('$case', async ({ key, active, events }) => {
-    const { store, files, scheduler, published, stored } = await three();
-    expect(store.switchActiveAdress(key)).toBe(events.length > 0);
-    expect(store.activeData).toBe(stored[active]);
-    expect(stored.map((entry) => entry.active)).toEqual([0, 1, 2].map((i) => i === active));
-    expect(published.map(([name]) => name)).toEqual(events);
-    await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._active)).toEqual([0, 1, 2].map((i) => i === active)));
-    expect(scheduler.updateAllNotifications).not.toHaveBeenCalled();
-  });
-});
