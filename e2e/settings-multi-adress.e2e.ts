@@ -2,10 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type RunningServer } from '../server/index';
 import { useBrowser } from './browser';
-import { seedAppFiles } from './seed';
+import { chooserAt, pick, shown } from './pages';
+import { seedAppFiles, storedAddressFiles } from './seed';
 
 /** Screenshots of the pages, for looking at them. */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'settings-multi-adress');
@@ -15,11 +16,7 @@ let files: StoredFiles;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  // Both messages of the sample data count as shown.
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  files = await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
 });
 
 afterAll(async () => {
@@ -30,8 +27,6 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
 }
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 /** The texts of the elements, blanks and line breaks collapsed. */
 async function texts(items: Locator): Promise<string[]> {
@@ -59,18 +54,6 @@ async function weekTitled(page: Page, street: string): Promise<void> {
   await page.locator('page-tab-menu ion-tab-button').nth(0).click();
   const week = shown(page, 'page-calender-week');
   await expect.poll(() => week.locator('ion-title').innerText(), { timeout: 15000 }).toContain(street);
-}
-
-/** The chooser on screen, once its list of this step caption has arrived. */
-async function chooserAt(page: Page, caption: string): Promise<Locator> {
-  const chooser = shown(page, 'page-adress-chooser');
-  await chooser.locator(`ion-searchbar[placeholder="${caption}"]`).waitFor({ timeout: 15000 });
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
-  return chooser;
-}
-
-async function pick(chooser: Locator, name: string): Promise<void> {
-  await chooser.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
 }
 
 describe('address list in the browser', () => {

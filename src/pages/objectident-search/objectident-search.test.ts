@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/index';
-import { createAppServices } from '../../app/app-services';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryAppOptions, STORED_FILES } from '../../app/test-support/memory-app';
-import { buildSettings } from '../../assets/config/build-settings';
-import { ZUVconfig } from '../../assets/config/zuv-config';
+import { STORED_FILES } from '../../app/test-support/memory-app';
+import { memoryServerApp, useLocalServer } from '../../app/test-support/server-app';
 import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
 import type { AdressChooserPage } from '../adress-chooser/adress-chooser';
 import type { SettingsPage } from '../settings/settings';
@@ -18,39 +13,23 @@ configureScreen({ animated: false });
 defineScreenComponents();
 registerPages(PAGE_TABLE);
 
-const ASSETS = resolve(import.meta.dirname, '../../assets');
-let server: RunningServer;
+const local = useLocalServer();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, staticDir: null });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.controls.reset();
   for (const el of document.querySelectorAll('ion-alert, ion-loading')) el.remove();
   vi.restoreAllMocks();
 });
-
-const appFetch: typeof fetch = async (input, init) => {
-  const url = String(input instanceof Request ? input.url : input);
-  if (url.startsWith('./assets/')) return new Response(readFileSync(resolve(ASSETS, url.slice('./assets/'.length))));
-  return fetch(input, init);
-};
 
 const text = (el: Element | null | undefined) =>
   (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** The settings page of an edition with the number search switched on, its search mode set to numbers. */
 async function openSearch(): Promise<{ nav: Nav; page: ObjectIdentSearchPage }> {
-  const setup = await memoryAppOptions({ files: STORED_FILES });
-  const root = { ...buildSettings, serverRoot: server.interfaceRoot, pushRoot: server.interfaceRoot };
-  const services = createAppServices(setup.device, { ...setup.options, config: new ZUVconfig({ hasObjectIdentSearch: true }, root), fetch: appFetch });
+  const { services } = await memoryServerApp(local.server, { files: STORED_FILES, config: { hasObjectIdentSearch: true } });
   setAppServices(services);
   await services.dataService.loadSettings();
   await services.dataService.loadData();
@@ -94,7 +73,7 @@ describe('object and ident number search', () => {
     const chooser = nav.getActive() as AdressChooserPage;
     expect(chooser.navParams.data).toEqual({ interfaceParameter: 'objectnr', objectIdentSearchValue: '30013' });
     await expect.poll(() => chooser.currentCategory).toBe('objectnr');
-    expect(server.controls.requests().at(-1)?.url).toMatch(/&objectnr&search=30013$/);
+    expect(local.server.controls.requests().at(-1)?.url).toMatch(/&objectnr&search=30013$/);
     expect(chooser.showSegment).toBe(false);
     await expect.poll(() => [...chooser.querySelectorAll('ion-list ion-item')].map(text)).toEqual(['30013']);
 

@@ -45,6 +45,20 @@ export class ObjectIdentSearchPage extends PageBase {
     void alert({ header: t('error_title'), message, buttons: [t('error_button')], cssClass: this.theme() || undefined });
   }
 
+  /** The input of one number, bound to the page's field of that name; its minimum length only marks it. */
+  private numberInput(name: 'objectnumber' | 'identnumber', label: string, minLength: number): TemplateResult {
+    return html`<ion-item>
+      <ion-input
+        name=${name}
+        label=${label}
+        label-placement="stacked"
+        minlength=${minLength}
+        .value=${live(this[name])}
+        @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => (this[name] = ev.detail.value ?? '')}
+      ></ion-input>
+    </ion-item>`;
+  }
+
   private theme(): string {
     return this.services.appState.getState('theme') ?? '';
   }
@@ -60,26 +74,8 @@ export class ObjectIdentSearchPage extends PageBase {
           <ion-card-content>
             <p class="zuv-number-hint">${t('card_hint')}</p>
             <ion-list>
-              <ion-item>
-                <ion-input
-                  name="objectnumber"
-                  label=${t('card_objectlabel')}
-                  label-placement="stacked"
-                  minlength=${MIN_OBJECT_NUMBER}
-                  .value=${live(this.objectnumber)}
-                  @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => (this.objectnumber = ev.detail.value ?? '')}
-                ></ion-input>
-              </ion-item>
-              <ion-item>
-                <ion-input
-                  name="identnumber"
-                  label=${t('card_identlabel')}
-                  label-placement="stacked"
-                  minlength=${MIN_IDENT_NUMBER}
-                  .value=${live(this.identnumber)}
-                  @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => (this.identnumber = ev.detail.value ?? '')}
-                ></ion-input>
-              </ion-item>
+              ${this.numberInput('objectnumber', t('card_objectlabel'), MIN_OBJECT_NUMBER)}
+              ${this.numberInput('identnumber', t('card_identlabel'), MIN_IDENT_NUMBER)}
             </ion-list>
             <ion-button expand="block" class="zuv-number-submit" @click=${() => void this.submitSearchData()}>
               ${submit ? html`<ion-icon slot="start" name=${submit}></ion-icon>` : nothing}${t('card_button')}

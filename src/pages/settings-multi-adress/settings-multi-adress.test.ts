@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/index';
-import { createAppServices, type ZuvServices } from '../../app/app-services';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ZuvServices } from '../../app/app-services';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryAppOptions, STORED_FILES } from '../../app/test-support/memory-app';
-import { buildSettings } from '../../assets/config/build-settings';
-import { ZUVconfig } from '../../assets/config/zuv-config';
+import { STORED_FILES } from '../../app/test-support/memory-app';
+import { memoryServerApp, useLocalServer } from '../../app/test-support/server-app';
 import { EVENTS } from '../../models/names';
 import type { MemoryDevice } from '../../platform/device';
 import { configureScreen, createPage, defineScreenComponents, loadPage, Nav, registerPages, setAppServices } from '../../platform/screen';
@@ -19,42 +15,24 @@ configureScreen({ animated: false });
 defineScreenComponents();
 registerPages(PAGE_TABLE);
 
-const ASSETS = resolve(import.meta.dirname, '../../assets');
 const MULTI = 'SettingsMultiAdress-Page';
 
-let server: RunningServer;
+const local = useLocalServer();
 let services: ZuvServices;
 let device: MemoryDevice;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, staticDir: null });
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.controls.reset();
   for (const el of document.querySelectorAll('ion-toast, ion-loading')) el.remove();
   vi.restoreAllMocks();
 });
 
-/** The app's HTTP client: shipped files from src/assets, everything else to the local server interface. */
-const appFetch: typeof fetch = async (input, init) => {
-  const url = String(input instanceof Request ? input.url : input);
-  if (url.startsWith('./assets/')) return new Response(readFileSync(resolve(ASSETS, url.slice('./assets/'.length))));
-  return fetch(input, init);
-};
-
 /** The app on these stored files, talking to the local server interface, with the stored data loaded. */
 async function useApp(files: Readonly<Record<string, string>>): Promise<void> {
-  const setup = await memoryAppOptions({ files });
-  device = setup.device;
-  const root = { ...buildSettings, serverRoot: server.interfaceRoot, pushRoot: server.interfaceRoot };
-  services = createAppServices(device, { ...setup.options, config: new ZUVconfig({}, root), fetch: appFetch });
+  ({ device, services } = await memoryServerApp(local.server, { files }));
   setAppServices(services);
   await services.dataService.loadSettings();
   services.dataService.markStartLoaded(await services.dataService.loadData());
@@ -211,7 +189,7 @@ describe('refreshing every address', () => {
   it('without a connection no address is updated', async () => {
     await useApp(THREE);
     const { page } = await openList();
-    server.controls.setOffline(true);
+    local.server.controls.setOffline(true);
     (page.querySelector('.zuv-refresh') as HTMLElement).click();
     expect(await toastText()).toBe('0 von 3 Adressen wurden erfolgreich aktualisiert.');
   });
