@@ -106,14 +106,16 @@ describe('address list', () => {
     expect(page.querySelector('.zuv-add-adress') !== null).toBe(add);
   });
 
-  it('the add button opens the chooser for a new address; the text of an inactive address opens its settings without making it active', async () => {
+  it('the add button opens the chooser for a new address (the bin statistics are refreshed on leaving); the text of an inactive address opens its settings without making it active', async () => {
     await useApp(STORED_FILES);
     const { nav, page } = await openList();
     expect(text(page.querySelector('.zuv-add-adress'))).toBe('Adresse');
+    const leaving = vi.spyOn(services.dataService, 'refreshTonStatistics');
     (page.querySelector('.zuv-add-adress') as HTMLElement).click();
     await nav.whenIdle();
     expect(nav.getActive()?.pageName).toBe('AdressChooser-Page');
     expect(nav.getActive()?.navParams.data).toEqual({ interfaceParameter: 'startAdress' });
+    expect(leaving).toHaveBeenCalledOnce();
 
     await nav.pop();
     const inactive = services.dataService.zuvData[1]!;
