@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
+import { chooserAt, pick } from './pages';
 import { seedAppFiles } from './seed';
 
 /** Screenshots of the pages, for looking at them. */
@@ -14,18 +15,6 @@ const SETTINGS = { 'files/zuvSettings.txt': JSON.stringify({ _isDataProtectionAl
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
-}
-
-/** The chooser on screen, once its list of this step caption has arrived. */
-async function chooserAt(page: Page, caption: string): Promise<Locator> {
-  const chooser = page.locator('page-adress-chooser:not(.ion-page-hidden)');
-  await chooser.locator(`ion-searchbar[placeholder="${caption}"]`).waitFor({ timeout: 15000 });
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
-  return chooser;
-}
-
-async function pick(chooser: Locator, name: string): Promise<void> {
-  await chooser.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
 }
 
 /** Selects the calendar tab and then the settings tab, which builds a new settings page. */

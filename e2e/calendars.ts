@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { storedAddressFiles } from './seed';
 
 /** A server of a test file's own, and the stored files of one address picked on it with the consent given. */
 export interface CalendarServer {
@@ -12,11 +13,7 @@ export interface CalendarServer {
 /** Starts a server for the built app and stores its first sample address, both server messages counting as shown. */
 export async function startCalendarServer(): Promise<CalendarServer> {
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-  const files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-  return { server, files };
+  return { server, files: await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1)) };
 }
 
 /** The shown page of a page tag: the one not hidden by its stack. */

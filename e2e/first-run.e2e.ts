@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NOTIFICATIONS_STORAGE_KEY } from '../src/platform/device/local-notifications';
 import { useBrowser } from './browser';
+import { chooserAt, pick, shown } from './pages';
 
 /** Screenshots of the main steps (the folder is kept out of the repository). */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'first-run');
@@ -37,21 +38,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-/** The shown page of a page tag: the one not hidden by its stack. */
-const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
-
-/** The chooser once the list of the step with this caption has arrived. */
-async function chooserAt(page: Page, caption: string): Promise<Locator> {
-  const chooser = shown(page, 'page-adress-chooser');
-  await chooser.locator(`ion-searchbar[placeholder="${caption}"]`).waitFor({ timeout: 15000 });
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
-  return chooser;
-}
-
-async function pick(chooser: Locator, name: string): Promise<void> {
-  await chooser.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
-}
 
 /** The id of the modal on top, if any. */
 async function topModal(page: Page): Promise<string | undefined> {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { seedStoredFiles, type AddressSteps, type StoredFiles } from '../bench/seed';
 
 /** Files of the app's data directory by path ("files/adress.txt", "img/rest.png"), as bytes or text. */
 export type SeedFiles = ReadonlyMap<string, Uint8Array | string> | Readonly<Record<string, Uint8Array | string>>;
@@ -40,4 +41,17 @@ export async function seedAppFiles(page: Page, appUrl: string, files: SeedFiles)
     });
     db.close();
   }, payload);
+}
+
+/**
+ * The data directory of a run with these addresses stored through the
+ * server interface at `interfaceRoot` (consent given), in which both info
+ * messages of the sample data count as shown.
+ */
+export async function storedAddressFiles(interfaceRoot: string, addresses: readonly AddressSteps[]): Promise<StoredFiles> {
+  const files = await seedStoredFiles(interfaceRoot, addresses);
+  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
+  settings._infoMessageVersion = 5;
+  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  return files;
 }

@@ -73,6 +73,17 @@ describe('address lookup and entity id', () => {
     expect(objects.data.every((c) => c.name.length >= 5) && idents.data.every((c) => c.name.length >= 7)).toBe(true);
   });
 
+  it.each([
+    ['&objectnr&search=3001', ['30010', '30013', '30016', '30019']],
+    ['&objectnr&search=300%2001', ['30001']],
+    ['&identnr&search=7100020', ['7100020']],
+    ['&identnr&search=99999', []],
+  ])('lists the numbers that begin with the typed one: %s', async (query, names) => {
+    const answer = await server.json<Step>(server.get(query));
+    expect(answer.data.map((c) => c.name)).toEqual(names);
+    expect(answer.data.every((c) => Number(c.ent_id) > 0)).toBe(true);
+  });
+
   it('finds the entity of an object number, and answers without entID for an unknown address', async () => {
     const objects = await server.json<Step>(server.get('&objectnr'));
     const first = objects.data[0]!;

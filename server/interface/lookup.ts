@@ -49,7 +49,10 @@ function parentId(query: URLSearchParams, key: string): number | undefined {
   return /^\d+$/.test(value) ? Number(value) : NaN;
 }
 
-/** Answers an address-lookup step ("&startAdress", "&<next>&<category>_id=<id>", a bare "&<category>"). */
+/**
+ * Answers an address-lookup step ("&startAdress", "&<next>&<category>_id=<id>", a bare "&<category>";
+ * "&objectnr" and "&identnr" with an optional typed number in the field "search").
+ */
 export function lookup(catalog: Catalog, client: ClientKey, query: URLSearchParams): Answer {
   const asked = query.has('startAdress') ? FIRST_STEP[client] : stepOf(query);
   if (asked === undefined || !(asked in STEPS[client])) return errorAnswer(400, `Unbekannter Schritt: ${asked ?? ''}`);
@@ -78,8 +81,17 @@ export function lookup(catalog: Catalog, client: ClientKey, query: URLSearchPara
       return companies.length ? step('additionals', client, companies) : errorAnswer(404, `Keine Betriebe in Straße ${streetId}`);
     }
     case 'objectnr':
-      return step('objectnr', client, catalog.objectNumbers, true);
+      return step('objectnr', client, matching(catalog.objectNumbers, query), true);
     default:
-      return step('identnr', client, catalog.identNumbers, true);
+      return step('identnr', client, matching(catalog.identNumbers, query), true);
   }
+}
+
+/** The query field in which the app sends a typed object or ident number. */
+export const NUMBER_SEARCH_FIELD = 'search';
+
+/** The numbers that begin with the typed number (blanks left out); all of them when none was typed. */
+function matching(numbers: Choice[], query: URLSearchParams): Choice[] {
+  const typed = (query.get(NUMBER_SEARCH_FIELD) ?? '').replace(/\s+/g, '');
+  return typed === '' ? numbers : numbers.filter((c) => c.name.startsWith(typed));
 }

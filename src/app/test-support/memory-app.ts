@@ -15,15 +15,22 @@ export const STORED_FILES: Readonly<Record<string, string>> = {
   'files/zuvSettings.txt': readFileSync(resolve(FIXTURES, 'settings-file-stored.json'), 'utf8'),
 };
 
+/** An HTTP client whose requests for the app's shipped files ("./assets/…") are answered from src/assets; `next` takes the others. */
+export function withShippedFiles(next: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.startsWith('./assets/')) return new Response(readFileSync(resolve(ASSETS, url.slice('./assets/'.length))));
+    return next(input, init);
+  };
+}
+
 /**
  * An HTTP client without network: the app's shipped files ("./assets/…")
  * come from src/assets, every other request fails like a lost connection.
  */
-export const offlineFetch: typeof fetch = async (input) => {
-  const url = String(input instanceof Request ? input.url : input);
-  if (url.startsWith('./assets/')) return new Response(readFileSync(resolve(ASSETS, url.slice('./assets/'.length))));
-  throw new TypeError('offline: ' + url);
-};
+export const offlineFetch: typeof fetch = withShippedFiles(async (input) => {
+  throw new TypeError('offline: ' + String(input instanceof Request ? input.url : input));
+});
 
 /** What a test app is built with. */
 export interface MemoryAppSetup {

@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/index';
-import { buildSettings } from '../../assets/config/build-settings';
-import { ZUVconfig } from '../../assets/config/zuv-config';
-import { createAppServices, type ZuvServices } from '../../app/app-services';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ZuvServices } from '../../app/app-services';
 import { PAGE_TABLE } from '../../app/page-table';
-import { memoryAppOptions } from '../../app/test-support/memory-app';
+import { memoryServerApp, useLocalServer } from '../../app/test-support/server-app';
 import type { MemoryDevice } from '../../platform/device';
 import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
 import { adressChooserSettings, type AdressChooserPage } from './adress-chooser';
@@ -17,36 +12,27 @@ configureScreen({ animated: false });
 defineScreenComponents();
 registerPages(PAGE_TABLE);
 
-const ASSETS = resolve(import.meta.dirname, '../../assets');
 const CHOOSER = 'AdressChooser-Page';
 
-let server: RunningServer;
+const local = useLocalServer();
 let services: ZuvServices;
 let device: MemoryDevice;
 /** While set, requests that it matches (by URL and body) get its answer instead of the server's. */
 let override: { match: (url: string, body: string) => boolean; json: unknown } | undefined;
 
-/** The app's HTTP client: shipped files from src/assets, everything else to the local server interface. */
+/** Requests to the local server interface, or the override's answer where it matches. */
 const appFetch: typeof fetch = async (input, init) => {
   const url = String(input instanceof Request ? input.url : input);
-  if (url.startsWith('./assets/')) return new Response(readFileSync(resolve(ASSETS, url.slice('./assets/'.length))));
   if (override?.match(url, String(init?.body ?? ''))) return Response.json(override.json);
   return fetch(input, init);
 };
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, staticDir: null });
-});
-afterAll(async () => {
-  await server.close();
-});
 // Failed requests and downloads are logged; the log stays quiet.
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.controls.reset();
   override = undefined;
   adressChooserSettings.iconWaitMs = 60_000;
   for (const el of document.querySelectorAll('ion-toast, ion-alert, ion-loading')) el.remove();
@@ -54,10 +40,7 @@ afterEach(() => {
 });
 
 async function useApp(): Promise<Nav> {
-  const setup = await memoryAppOptions();
-  device = setup.device;
-  const root = { ...buildSettings, serverRoot: server.interfaceRoot, pushRoot: server.interfaceRoot };
-  services = createAppServices(device, { ...setup.options, config: new ZUVconfig({}, root), fetch: appFetch });
+  ({ device, services } = await memoryServerApp(local.server, { fetch: appFetch }));
   services.dataService.regID = 'reg-1';
   setAppServices(services);
   const nav = new Nav(document.body.appendChild(document.createElement('div')));
@@ -146,8 +129,8 @@ describe('address chooser against the local server interface', () => {
     ]);
     expect(data.activeData.garbageData.length).toBeGreaterThan(0);
     expect((await storedFile()).map((a) => a._key)).toEqual([data.activeData.key]);
-    await expect.poll(() => server.controls.pushPosts().length).toBe(1);
-    expect(JSON.parse(server.controls.pushPosts()[0]!.multiadress!)).toEqual([
+    await expect.poll(() => local.server.controls.pushPosts().length).toBe(1);
+    expect(JSON.parse(local.server.controls.pushPosts()[0]!.multiadress!)).toEqual([
       expect.objectContaining({ ort: 'Kelmark', strasse: 'Marktplatz', hausnummer: '3' }),
     ]);
   });
@@ -219,27 +202,27 @@ describe('address chooser against the local server interface', () => {
 
   it('without a connection shows the toast and asks for no list', async () => {
     const nav = await useApp();
-    server.controls.setOffline(true);
+    local.server.controls.setOffline(true);
     const page = await openChooser(nav, { interfaceParameter: 'startAdress' }, false);
     expect(await toastText()).toBe(
       'Aufgrund von Verbindungsproblemen oder Datenübertragungsfehlern kann die Anfrage momentan nicht ausgeführt werden.',
     );
-    expect(server.controls.requests()).toHaveLength(1);
+    expect(local.server.controls.requests()).toHaveLength(1);
     expect(rows(page)).toEqual([]);
   });
 
   it('goes on when an icon cannot be stored', async () => {
     const nav = await useApp();
-    server.controls.failIcon('rest');
+    local.server.controls.failIcon('rest');
     await addMarktplatz(nav);
-    expect(server.controls.requests().some((r) => r.kind === 'icon' && r.status === 500)).toBe(true);
+    expect(local.server.controls.requests().some((r) => r.kind === 'icon' && r.status === 500)).toBe(true);
   });
 
   const NO_CONNECTION = 'Aufgrund von Verbindungsproblemen oder Datenübertragungsfehlern kann die Anfrage momentan nicht ausgeführt werden.';
   it.each([
     {
       case: 'a failed step request shows the toast and keeps the list',
-      fail: () => server.controls.failNext('step'), picks: ['Kelmark'], tap: 'Marktplatz', toast: NO_CONNECTION,
+      fail: () => local.server.controls.failNext('step'), picks: ['Kelmark'], tap: 'Marktplatz', toast: NO_CONNECTION,
     },
     {
       case: 'an answer without entries shows the toast and keeps the list',
@@ -247,7 +230,7 @@ describe('address chooser against the local server interface', () => {
     },
     {
       case: 'failed entity data keep the list without a message',
-      fail: () => server.controls.failNext('entData'), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: undefined,
+      fail: () => local.server.controls.failNext('entData'), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: undefined,
     },
     {
       case: '"convert fail" shows the toast',
@@ -279,9 +262,9 @@ describe('address chooser against the local server interface', () => {
     const oldKey = await addMarktplatz(nav);
     services.dataService.activeData.garbageData[0]!.remind = true;
     await nav.setRoot('Settings-Page');
-    const before = server.controls.requests().length;
+    const before = local.server.controls.requests().length;
     const page = await openChooser(nav, { interfaceParameter: 'street', selectedAdress: oldKey });
-    expect(server.controls.requests()[before + 1]?.url).toMatch(/&street&town_id=101$/);
+    expect(local.server.controls.requests()[before + 1]?.url).toMatch(/&street&town_id=101$/);
     expect(page.querySelector('ion-segment')).toBeNull();
     expect(page.adressItem.adressConfig.map((s) => s.name)).toEqual(['Kelmark', 'Marktplatz']);
     await pick(page, 'Kirchstraße', 'housenr');
@@ -325,7 +308,7 @@ describe('address chooser against the local server interface', () => {
     const oldKey = change ? await addMarktplatz(nav) : undefined;
     await nav.setRoot('Settings-Page');
     adressChooserSettings.iconWaitMs = 300;
-    server.controls.delay('icon', 10_000);
+    local.server.controls.delay('icon', 10_000);
     const page = await openChooser(nav, change ? { interfaceParameter: 'housenr', selectedAdress: oldKey } : { interfaceParameter: 'startAdress' });
     if (!change) {
       await pick(page, 'Kelmark', 'street');

@@ -7,6 +7,7 @@ import { alert, loading, pageHeader, PageBase, Subscriptions, TextsController, t
 import { messageOf } from '../../models/errors';
 import type { StoredChooserAdress } from '../../providers/data-service';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
+import { numberSearchQueryPart } from '../../providers/number-search';
 import { completesAdress, filterByPrefix, sortAndGroup, type AdressListItem, type LetterGroup } from './sorting';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 
@@ -60,7 +61,9 @@ interface StoredAdress {
  *
  * Navigation parameters: `interfaceParameter` (the first step, without
  * "&"; default "startAdress"), `selectedAdress` (key of the address whose
- * step is changed).
+ * step is changed), `objectIdentSearchValue` (the number typed in the
+ * number search; the first step's query carries it, so that the server
+ * lists only matching numbers).
  */
 export class AdressChooserPage extends PageBase {
   /** Selected client: "0" households, "1" businesses (an index into `clients`). */
@@ -135,7 +138,8 @@ export class AdressChooserPage extends PageBase {
     if (this.gone) return;
     const parameter = this.textParam('interfaceParameter') ?? START_ADRESS;
     const selected = this.textParam('selectedAdress');
-    let query = this.createParameter(parameter);
+    const typedNumber = this.textParam('objectIdentSearchValue');
+    let query = typedNumber ? numberSearchQueryPart(parameter, typedNumber) : this.createParameter(parameter);
     this.adressKey = selected;
     this.adressItem = new AdressData();
     this.debug('ZUV: adress selected ' + selected);

@@ -5,6 +5,7 @@ import { TextGroup } from '../../models/translator';
 import { IconNames, loading, menus, pageHeader, PageBase, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
+import { navigateLogged } from '../page-navigation';
 
 const NUMBER_STEPS = ['objectnr', 'identnr'];
 
@@ -173,17 +174,8 @@ export class SettingsPage extends PageBase {
   }
 
   /** A push or new root on the page's stack; a refusal and an exception are logged with `label` where given. */
-  private async navigate(how: 'push' | 'setRoot', page: string, params?: Record<string, unknown>, label?: string): Promise<boolean> {
-    const nav = this.nav;
-    if (!nav) return false;
-    try {
-      const done = await (how === 'push' ? nav.push(page, params) : nav.setRoot(page, params));
-      if (!done && label) console.error('ZUV: Navigate to ' + label + ' error ' + page + ' was refused');
-      return done;
-    } catch (err) {
-      if (label) console.error('ZUV: Navigate to ' + label + ' exception ' + messageOf(err));
-      return false;
-    }
+  private navigate(how: 'push' | 'setRoot', page: string, params?: Record<string, unknown>, label?: string): Promise<boolean> {
+    return navigateLogged(this.nav, how, page, params, label);
   }
 
   private theme(): string {

@@ -1,0 +1,17 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The shown page of a page tag: the one not hidden by its stack. */
+export const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+/** The address chooser on screen, once the list of the step with this caption has arrived. */
+export async function chooserAt(page: Page, caption: string): Promise<Locator> {
+  const chooser = shown(page, 'page-adress-chooser');
+  await chooser.locator(`ion-searchbar[placeholder="${caption}"]`).waitFor({ timeout: 15000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 15000 });
+  return chooser;
+}
+
+/** Taps the chooser's entry of exactly that name. */
+export async function pick(chooser: Locator, name: string): Promise<void> {
+  await chooser.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+}
