@@ -41,7 +41,7 @@ async function useStore(files?: Record<string, string>): Promise<void> {
       adress('a', true, types(['rest'], ['papier'], ['papier_canceled'], ['bio', true])),
       adress('b', false, types(['papier'], ['bio', true], ['rest'])),
     ];
-    store.zuvSettings.geoData = ['Glas', 'PPK', 'Glas', 'Sonstiges'].map((type) => GeoData.fromStored({ _type: type }));
+    store.zuvSettings.geoData = ['Glas', 'PPK', 'Glas', 'Sonstiges'].map((type) => GeoData.fromStored({ _type: type }, services.translationService));
   } else {
     await store.loadSettings();
     await store.loadData();
