@@ -3,12 +3,12 @@ import { defineCustomElement as defineCardContent } from '@ionic/core/components
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { addIcons } from 'ionicons/components';
-import { colorPalette, pin } from 'ionicons/icons';
+import { colorPalette, location } from 'ionicons/icons';
 import { pageModule } from '../page-module';
 import { ColorChoosingPage } from './color-choosing';
 import './color-choosing.css';
 
-/** Page module of "ColorChoosingPage". */
+/** Page module of "ColorChoosingPage". The app's "pin" is the map marker. */
 export const ColorChoosingPageModule = pageModule(ColorChoosingPage, [
-  defineCard, defineCardContent, defineList, defineItem, () => addIcons({ 'color-palette': colorPalette, pin }),
+  defineCard, defineCardContent, defineList, defineItem, () => addIcons({ 'color-palette': colorPalette, pin: location }),
 ]);

@@ -5,12 +5,12 @@ import { defineCustomElement as defineCardTitle } from '@ionic/core/components/i
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { addIcons } from 'ionicons/components';
-import { pin } from 'ionicons/icons';
+import { location } from 'ionicons/icons';
 import { pageModule } from '../page-module';
 import { PreviewPage } from './preview';
 import './preview.css';
 
-/** Page module of "PreviewPage". */
+/** Page module of "PreviewPage". The app's "pin" is the map marker. */
 export const PreviewPageModule = pageModule(PreviewPage, [
-  defineCard, defineCardHeader, defineCardTitle, defineCardContent, defineList, defineItem, () => addIcons({ pin }),
+  defineCard, defineCardHeader, defineCardTitle, defineCardContent, defineList, defineItem, () => addIcons({ pin: location }),
 ]);
