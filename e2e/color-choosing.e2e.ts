@@ -2,10 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import type { StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type RunningServer } from '../server/index';
 import { useBrowser } from './browser';
-import { seedAppFiles } from './seed';
+import { readAppFile, seedAppFiles, storedFilesOfOneAddress } from './seed';
 
 /** Screenshots of the colour pages and of the looks (the folder is kept out of the repository). */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'color-choosing');
@@ -15,11 +15,7 @@ let files: StoredFiles;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  // Both messages of the sample data count as shown.
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  files = await storedFilesOfOneAddress(server.interfaceRoot);
 });
 
 afterAll(async () => {
@@ -86,21 +82,7 @@ async function pickTheme(page: Page, colors: Locator, title: string): Promise<vo
 }
 
 async function storedSettings(page: Page): Promise<{ _colorsChoosing?: Record<string, string> }> {
-  const text = await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const request = indexedDB.open('zuv-files', 1);
-      request.onsuccess = () => done(request.result);
-      request.onerror = () => fail(request.error);
-    });
-    const entry = await new Promise<{ bytes?: Uint8Array } | undefined>((done, fail) => {
-      const request = db.transaction('entries').objectStore('entries').get('data:files/zuvSettings.txt');
-      request.onsuccess = () => done(request.result as { bytes?: Uint8Array } | undefined);
-      request.onerror = () => fail(request.error);
-    });
-    db.close();
-    return entry?.bytes ? new TextDecoder().decode(entry.bytes) : '{}';
-  });
-  return JSON.parse(text);
+  return JSON.parse((await readAppFile(page, 'files/zuvSettings.txt')) ?? '{}');
 }
 
 describe('colour choosing in the browser', () => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { StoredFiles } from '../bench/seed';
 
 /** Files of the app's data directory by path ("files/adress.txt", "img/rest.png"), as bytes or text. */
 export type SeedFiles = ReadonlyMap<string, Uint8Array | string> | Readonly<Record<string, Uint8Array | string>>;
@@ -40,4 +41,37 @@ export async function seedAppFiles(page: Page, appUrl: string, files: SeedFiles)
     });
     db.close();
   }, payload);
+}
+
+/**
+ * The data directory of a run with the first bench address stored through
+ * the server interface at `interfaceRoot`, the consent given and both info
+ * messages of the sample data counted as shown.
+ */
+export async function storedFilesOfOneAddress(interfaceRoot: string): Promise<StoredFiles> {
+  // The app's service graph is loaded only by the tests that store an address this way.
+  const { BENCH_ADDRESSES, seedStoredFiles } = await import('../bench/seed');
+  const files = await seedStoredFiles(interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
+  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
+  settings._infoMessageVersion = 5;
+  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  return files;
+}
+
+/** A text file of the app's data directory, read from the browser file layer's IndexedDB. */
+export async function readAppFile(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const request = indexedDB.open('zuv-files', 1);
+      request.onsuccess = () => done(request.result);
+      request.onerror = () => fail(request.error);
+    });
+    const entry = await new Promise<{ bytes?: Uint8Array } | undefined>((done, fail) => {
+      const request = db.transaction('entries').objectStore('entries').get(key);
+      request.onsuccess = () => done(request.result as { bytes?: Uint8Array } | undefined);
+      request.onerror = () => fail(request.error);
+    });
+    db.close();
+    return entry?.bytes ? new TextDecoder().decode(entry.bytes) : undefined;
+  }, 'data:' + path);
 }
