@@ -2,13 +2,12 @@ import { defineCustomElement as defineCard } from '@ionic/core/components/ion-ca
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { addIcons } from 'ionicons/components';
-import { colorPalette, location } from 'ionicons/icons';
+import { defineColorPageIcons } from '../color-page-icons';
 import { pageModule } from '../page-module';
 import { ColorChoosingPage } from './color-choosing';
 import './color-choosing.css';
 
-/** Page module of "ColorChoosingPage". The app's "pin" is the map marker. */
+/** Page module of "ColorChoosingPage". */
 export const ColorChoosingPageModule = pageModule(ColorChoosingPage, [
-  defineCard, defineCardContent, defineList, defineItem, () => addIcons({ 'color-palette': colorPalette, pin: location }),
+  defineCard, defineCardContent, defineList, defineItem, defineColorPageIcons,
 ]);

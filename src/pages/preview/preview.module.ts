@@ -4,13 +4,12 @@ import { defineCustomElement as defineCardHeader } from '@ionic/core/components/
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { addIcons } from 'ionicons/components';
-import { location } from 'ionicons/icons';
+import { defineColorPageIcons } from '../color-page-icons';
 import { pageModule } from '../page-module';
 import { PreviewPage } from './preview';
 import './preview.css';
 
-/** Page module of "PreviewPage". The app's "pin" is the map marker. */
+/** Page module of "PreviewPage". */
 export const PreviewPageModule = pageModule(PreviewPage, [
-  defineCard, defineCardHeader, defineCardTitle, defineCardContent, defineList, defineItem, () => addIcons({ pin: location }),
+  defineCard, defineCardHeader, defineCardTitle, defineCardContent, defineList, defineItem, defineColorPageIcons,
 ]);
