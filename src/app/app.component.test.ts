@@ -24,9 +24,14 @@ describe('root component', () => {
     const root = () => app.querySelector('.zuv-root')!;
     expect(root().className.trim()).toBe('zuv-root');
     services.appState.set('theme', 'theme-clover');
+    // The document's root takes the class at once; the component's root at its next refresh.
+    const themesOfDocument = () => [...document.documentElement.classList].filter((name) => name.startsWith('theme-'));
+    expect(themesOfDocument()).toEqual(['theme-clover']);
     app.click();
     await app.updateComplete;
     expect(root().classList.contains('theme-clover')).toBe(true);
+    services.appState.set('theme', 'theme-red');
+    expect(themesOfDocument()).toEqual(['theme-red']);
     expect(root().querySelector('page-tab-menu')).not.toBeNull();
     // Let the start's tab pages finish loading before the document goes; the hidden settings tab's page is built, not rendered.
     const tabs = () => app.nav?.getActiveChildNav();
@@ -35,5 +40,7 @@ describe('root component', () => {
     expect(tabs()!.getByIndex(0)!.getActive()!.navParams.get('isActive')).toBe(true);
     expect(root().querySelector('page-settings')).toBeNull();
     app.remove();
+    services.appState.set('theme', '');
+    expect(themesOfDocument()).toEqual(['theme-red']);
   });
 });

@@ -2,9 +2,11 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { html, LitElement, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { THEME_CLASSES } from '../models/colors-choosing';
 import { PAGES } from '../models/names';
 import { getAppServices, menus, Nav, type AppServices } from '../platform/screen';
 import { CALENDAR_VIEWS, TABS, type TabNumber } from '../providers/tab-service';
+import '../theme/framework-colors.css';
 import './app.component.css';
 import { buildMenuLists, NO_MENU_ENTRIES, renderSideMenus, type MenuEntry } from './side-menu';
 import { runStartUpChain } from './start-up';
@@ -27,7 +29,9 @@ function browserAlert(text: string): void {
  * made, and holds the root element that carries the chosen theme (read
  * anew on every refresh: after each tap and when a modal or popover closes),
  * the place of the side menu, and the root navigation whose root is the
- * tab page.
+ * tab page. The theme's class is also set on the document's root element
+ * at every change, so that the whole app, its modals, popovers and alerts
+ * included, takes the theme at once.
  */
 export class AppComponent extends LitElement {
   /** First page of the root navigation. */
@@ -57,6 +61,7 @@ export class AppComponent extends LitElement {
 
   private readonly services: AppServices;
   private readonly refresh = (): void => this.requestUpdate();
+  private stopThemeWatch: (() => void) | undefined;
 
   constructor(services: AppServices = getAppServices(), options: AppComponentOptions = {}) {
     super();
@@ -170,6 +175,11 @@ export class AppComponent extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    this.showTheme();
+    this.stopThemeWatch = this.services.appState.watch('theme', () => {
+      this.showTheme();
+      this.requestUpdate();
+    });
     this.addEventListener('click', this.refresh);
     document.addEventListener('ionModalDidDismiss', this.refresh);
     document.addEventListener('ionPopoverDidDismiss', this.refresh);
@@ -177,6 +187,8 @@ export class AppComponent extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.stopThemeWatch?.();
+    this.stopThemeWatch = undefined;
     this.removeEventListener('click', this.refresh);
     document.removeEventListener('ionModalDidDismiss', this.refresh);
     document.removeEventListener('ionPopoverDidDismiss', this.refresh);
@@ -217,6 +229,12 @@ export class AppComponent extends LitElement {
         this.openPage(entry);
       },
     });
+  }
+
+  /** The chosen theme's class on the document's root element, and no other theme class. */
+  private showTheme(): void {
+    const theme = this.services.appState.getState('theme');
+    for (const name of THEME_CLASSES) document.documentElement.classList.toggle(name, name === theme);
   }
 
   private loadSideMenu(): void {

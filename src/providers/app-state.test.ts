@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppState } from './app-state';
 
 describe('AppState', () => {
@@ -15,5 +15,22 @@ describe('AppState', () => {
     expect(appState.getState('theme')).toBe('theme-red');
     expect(second.nested).toEqual({ list: [1] });
     expect(appState.state.nested).toEqual({ list: [1] });
+  });
+
+  it('tells the watchers of a key after each set of it, until they stop; a failing watcher does not stop the others', () => {
+    const appState = new AppState();
+    const seen: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    appState.watch('theme', () => {
+      throw new Error('broken');
+    });
+    const stop = appState.watch('theme', (value) => seen.push([value, appState.getState('theme')]));
+    appState.set('theme', 'theme-red');
+    appState.set('other', 1);
+    appState.set('theme', '');
+    stop();
+    appState.set('theme', 'theme-noir');
+    expect(seen).toEqual([['theme-red', 'theme-red'], ['', '']]);
+    expect(console.error).toHaveBeenCalledTimes(3);
   });
 });

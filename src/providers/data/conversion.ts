@@ -3,6 +3,7 @@ import { ABCItem } from '../../models/abc-item';
 import type { AdressData } from '../../models/adress-data';
 import { ClientVersion } from '../../models/client-version';
 import { ColorsChoosing, isThemeClass } from '../../models/colors-choosing';
+import { isHexColor } from '../../models/color-text';
 import type { DateUtils } from '../../models/date-utils';
 import { isSafeFileName, type FileUtils } from '../../models/file-utils';
 import { FromUntilTime } from '../../models/from-until-time';
@@ -94,8 +95,6 @@ export function parseServerDate(text: unknown): Date | undefined {
   return isValidDate(date) ? date : undefined;
 }
 
-const HEX_COLOUR = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
-
 /**
  * The server's colour choice as a `ColorsChoosing`: each key read in its
  * stored form (`_ppk`) or plain (`ppk`); colours only as "#rgb" or
@@ -109,7 +108,7 @@ export function colorsChoosingFromServer(value: unknown, config: Pick<ZUVconfig,
   if (theme === '' || isThemeClass(theme)) colors.mainColor = theme;
   const colour = (key: string): string | undefined => {
     const v = read(key);
-    return typeof v === 'string' && HEX_COLOUR.test(v) ? v : undefined;
+    return isHexColor(v) ? v : undefined;
   };
   colors.wertstoff = colour('wertstoff');
   colors.schadstoffmobil = colour('schadstoffmobil');
