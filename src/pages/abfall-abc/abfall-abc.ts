@@ -16,6 +16,8 @@ const rowKey = (row: GlossaryRow): unknown => ('letter' in row ? 'letter:' + row
 
 /** From this many rows on, only the rows on screen are drawn. */
 export const VIRTUAL_ROWS_FROM = 100;
+/** Rows drawn of a long list until its scroll area is ready. */
+const FIRST_ROWS = 30;
 
 /**
  * "AbfallABC-Page": the waste glossary of the stored settings in letter
@@ -31,6 +33,8 @@ export class AbfallABCPage extends PageBase {
   /** The groups on display. */
   groupedABCItems: ABCGroup[] = [];
   private rows: GlossaryRow[] = [];
+  /** The content's scroll area exists, which a long list follows. */
+  private scrollAreaReady = false;
   private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'abfallAbc'));
 
   override ionViewDidLoad(): void {
@@ -54,6 +58,14 @@ export class AbfallABCPage extends PageBase {
     this.groupABCItems(this.filterItem());
   }
 
+  protected override firstUpdated(): void {
+    const content = this.querySelector<HTMLIonContentElement>('ion-content');
+    void Promise.resolve(content?.componentOnReady?.()).then(() => {
+      this.scrollAreaReady = true;
+      this.requestUpdate();
+    });
+  }
+
   private search(ev: CustomEvent<{ value?: string | null }>): void {
     this.ABCFilter = ev.detail.value ?? '';
     this.filterABCItems();
@@ -66,9 +78,11 @@ export class AbfallABCPage extends PageBase {
   protected override render(): TemplateResult {
     const theme = this.theme();
     const render = (row: GlossaryRow) => this.renderRow(row);
-    const rows = this.rows.length >= VIRTUAL_ROWS_FROM
-      ? virtualize({ items: this.rows, keyFunction: rowKey, renderItem: render })
-      : repeat(this.rows, rowKey, render);
+    const rows = this.rows.length < VIRTUAL_ROWS_FROM
+      ? repeat(this.rows, rowKey, render)
+      : this.scrollAreaReady
+        ? virtualize({ items: this.rows, keyFunction: rowKey, renderItem: render })
+        : repeat(this.rows.slice(0, FIRST_ROWS), rowKey, render);
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         <ion-searchbar

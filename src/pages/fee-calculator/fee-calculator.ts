@@ -111,7 +111,7 @@ export class FeeCalculatorPage extends PageBase {
       header: title,
       trustedMessageHtml: messageHtml,
       buttons: [{ text: this.texts.text('ok'), role: 'cancel' }],
-      cssClass: this.theme() || undefined,
+      cssClass: ['zuv-fee-alert', this.theme()].filter(Boolean).join(' '),
     });
   }
 
