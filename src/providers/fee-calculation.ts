@@ -1,4 +1,4 @@
-import { asObject, readText } from '../models/stored-form';
+import { asObject, readList, readText } from '../models/stored-form';
 
 /** A bin size: litres as a number, or the server's text where it holds none. */
 export type BinSize = number | string;
@@ -48,30 +48,20 @@ export function readAmount(value: unknown): number | undefined {
 }
 
 /** A size as a number where it is numeric, else its text; unset when it is neither. */
-function readSize(value: unknown): BinSize | undefined {
+function readBinSize(value: unknown): BinSize | undefined {
   return readAmount(value) ?? readText(value);
 }
 
-function readSizes(value: unknown): FeeSize[] {
-  if (!Array.isArray(value)) return [];
-  const sizes: FeeSize[] = [];
-  for (const element of value) {
-    const entry = asObject(element);
-    const size = readSize(entry.size);
-    if (size !== undefined) sizes.push({ size, price: readAmount(entry.price) });
-  }
-  return sizes;
+function readSize(value: unknown): FeeSize | undefined {
+  const entry = asObject(value);
+  const size = readBinSize(entry.size);
+  return size === undefined ? undefined : { size, price: readAmount(entry.price) };
 }
 
-function readRhythms(value: unknown): FeeRhythm[] {
-  if (!Array.isArray(value)) return [];
-  const rhythms: FeeRhythm[] = [];
-  for (const element of value) {
-    const entry = asObject(element);
-    const rhythm = readText(entry.rhythm);
-    if (rhythm !== undefined) rhythms.push({ rhythm, sizes: readSizes(entry.sizes) });
-  }
-  return rhythms;
+function readRhythm(value: unknown): FeeRhythm | undefined {
+  const entry = asObject(value);
+  const rhythm = readText(entry.rhythm);
+  return rhythm === undefined ? undefined : { rhythm, sizes: readList(entry.sizes, readSize) ?? [] };
 }
 
 /** An empty fee list: nothing offered, no base fee. */
@@ -93,7 +83,7 @@ export function readFeeList(text: string): FeeList {
   for (const element of fees) {
     const row = asObject(element);
     const name = readText(row.name) ?? '';
-    const rhythms = readRhythms(row.data);
+    const rhythms = readList(row.data, readRhythm) ?? [];
     const first = rhythms[0];
     if (name.startsWith('Grundgebühr')) {
       list.baseFeeRest = first?.sizes[0]?.price;

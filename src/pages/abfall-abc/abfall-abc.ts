@@ -11,8 +11,8 @@ import { filterABCItems, groupABCItems, shownName, type ABCGroup } from '../../p
 /** A row of the list: a letter divider or an entry. */
 type GlossaryRow = { readonly letter: string } | { readonly item: ABCItem };
 
-/** A row's key: its letter or its entry. */
-const rowKey = (row: GlossaryRow): unknown => ('letter' in row ? 'letter:' + row.letter : row.item);
+/** A row's key: the row itself, made anew by each grouping pass, so that a pass draws its rows afresh. */
+const rowKey = (row: GlossaryRow): unknown => row;
 
 /** From this many rows on, only the rows on screen are drawn. */
 export const VIRTUAL_ROWS_FROM = 100;
