@@ -1,8 +1,9 @@
 import { addIcons } from 'ionicons/components';
+// Not 'ionicons/icons': that module belongs to the start screen's chunk (see lazy-icons.d.ts).
 import {
   calculator, calendar, card, cash, clipboard, desktop, helpCircle, home, informationCircle, location, lockClosed, mail,
   newspaper, statsChart, sync, trash,
-} from 'ionicons/icons';
+} from 'ionicons/icons?lazy';
 import { QY_ICONS } from '../../assets/fonts/qy-icons';
 
 /** The menu file's icon names → the name and svg of the icon drawn for each. */
