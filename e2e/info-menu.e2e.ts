@@ -2,30 +2,13 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ICAL from 'ical.js';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { StoredFiles } from '../bench/seed';
 import { useBrowser } from './browser';
-import { seedAppFiles } from './seed';
+import { oneAddressFiles, seedAppFiles } from './seed';
 
 /** Screenshots of the pages, for looking at them. */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'info-menu');
-
-let server: RunningServer;
-let files: StoredFiles;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  // Both messages of the sample data count as shown.
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-});
-
-afterAll(async () => {
-  await server?.close();
-});
 
 /** A screenshot once the page's transitions, overlay animations and tap ripples have ended, the pointer moved aside. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -48,13 +31,18 @@ async function texts(elements: Locator): Promise<string[]> {
 
 describe('info menu in the browser', () => {
   const b = useBrowser();
+  let files: StoredFiles;
+
+  beforeAll(async () => {
+    files = await oneAddressFiles(new URL('interface/', b.appUrl).href);
+  });
 
   it('lists its cards, opens and closes "Standorte", exports the calendar and opens "Datenschutz" and "Impressum"', async () => {
     const errors: string[] = [];
     b.page.on('pageerror', (e) => errors.push(e.message));
     await b.page.setViewportSize({ width: 420, height: 900 });
-    await seedAppFiles(b.page, server.url, files);
-    await b.page.goto(server.url);
+    await seedAppFiles(b.page, b.appUrl, files);
+    await b.page.goto(b.appUrl);
     await b.page.locator('page-calender-week:not(.ion-page-hidden) .zuv-week-collection').first().waitFor({ timeout: 20000 });
 
     await b.page.locator('page-tab-menu ion-tab-button').nth(1).click();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
 
 /** Files of the app's data directory by path ("files/adress.txt", "img/rest.png"), as bytes or text. */
 export type SeedFiles = ReadonlyMap<string, Uint8Array | string> | Readonly<Record<string, Uint8Array | string>>;
@@ -40,4 +41,17 @@ export async function seedAppFiles(page: Page, appUrl: string, files: SeedFiles)
     });
     db.close();
   }, payload);
+}
+
+/**
+ * The stored files of the first bench address, looked up on the server
+ * interface at `interfaceRoot`, with the consent given and both info
+ * messages of the sample data counted as shown.
+ */
+export async function oneAddressFiles(interfaceRoot: string): Promise<StoredFiles> {
+  const files = await seedStoredFiles(interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
+  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
+  settings._infoMessageVersion = 5;
+  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  return files;
 }
