@@ -5,6 +5,7 @@ import { classMap } from 'lit/directives/class-map.js';
 import { THEME_CLASSES } from '../models/colors-choosing';
 import { PAGES } from '../models/names';
 import { getAppServices, menus, Nav, type AppServices } from '../platform/screen';
+import { presentExportConfirm } from '../providers/export-confirm';
 import { CALENDAR_VIEWS, TABS, type TabNumber } from '../providers/tab-service';
 import '../theme/framework-colors.css';
 import './app.component.css';
@@ -148,29 +149,8 @@ export class AppComponent extends LitElement {
 
   /** The export confirm alert: "Exportieren" starts the export of the active address; "Abbrechen" or a tap beside it, nothing. */
   async presentExportConfirm(): Promise<void> {
-    const { alerts, appState, calendarService, dataService } = this.services;
     const texts: Record<string, string> = this.translations?.exportCalendar ?? {};
-    await alerts.alert({
-      header: texts.title,
-      // The shipped text breaks its sentences with <br/>.
-      trustedMessageHtml: texts.message ?? '',
-      cssClass: appState.getState('theme') || undefined,
-      buttons: [
-        {
-          text: texts.cancelBtn ?? '',
-          role: 'cancel',
-          handler: () => {
-            if (dataService.zuvConfig.debug) console.log('Cancel clicked');
-          },
-        },
-        {
-          text: texts.okBtn ?? '',
-          handler: () => {
-            calendarService.calendarExport().catch((err: unknown) => console.error('ZUV: calendar export failed', err));
-          },
-        },
-      ],
-    });
+    await presentExportConfirm(this.services, (key) => texts[key] ?? '');
   }
 
   override connectedCallback(): void {

@@ -108,6 +108,9 @@ export class DataService {
   private startLoad?: boolean;
   private readonly startLoadDone: Promise<boolean>;
   private resolveStartLoad!: (result: boolean) => void;
+  private noDataAlertClaimed = false;
+  private refreshStarted = false;
+  private consentWaiters: (() => void)[] = [];
 
   private readonly state: StoreState;
   private readonly files: StoreFiles;
@@ -274,6 +277,21 @@ export class DataService {
   /** Resolves with the result of the start load once it has finished (at once when it has). */
   whenStartLoaded(): Promise<boolean> {
     return this.startLoadDone;
+  }
+
+  /**
+   * True the first time it is asked in a run: the no-data alert of the
+   * start is shown at most once, whichever page asks for it.
+   */
+  claimNoDataAlert(): boolean {
+    if (this.noDataAlertClaimed) return false;
+    this.noDataAlertClaimed = true;
+    return true;
+  }
+
+  /** True once a refresh of the stored addresses (`loadNewData`) has begun in this run. */
+  hasRefreshStarted(): boolean {
+    return this.refreshStarted;
   }
 
   /* ---- the active address ---- */
@@ -544,10 +562,21 @@ export class DataService {
     return this.infoMessageId;
   }
 
-  /** Stores the consent and saves the settings. */
+  /** Stores the consent and saves the settings; a consent given ends the waits of `whenConsentStored`. */
   saveDataProtectionAlreadyChecked(checked: boolean): void {
     this.zuvSettings.isDataProtectionAlreadyChecked = checked;
     this.saveSettings();
+    if (checked === true) for (const resolve of this.consentWaiters.splice(0)) resolve();
+  }
+
+  /**
+   * Resolves once the consent is stored: at once when it is, or when the
+   * edition asks for none; otherwise when the user gives it (never, in a
+   * run without it).
+   */
+  whenConsentStored(): Promise<void> {
+    if (!this.zuvConfig.hasOptInDataprotection || this.dataProtectionAlreadyChecked() === true) return Promise.resolve();
+    return new Promise((resolve) => this.consentWaiters.push(resolve));
   }
 
   /** The consent; unset until loaded or stored. */
@@ -716,6 +745,7 @@ export class DataService {
    * One "updated" or "fail" per address, in stored order; never rejects.
    */
   loadNewData(): Promise<RefreshOutcome[]> {
+    this.refreshStarted = true;
     return this.refresh.loadNewData();
   }
 

@@ -12,8 +12,8 @@ import {
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
-import { TABS } from '../../providers/tab-service';
 import { showCalendarMenu } from '../calendar-menus';
+import { showNoDataAlert } from '../../providers/start-alerts';
 import { TypeIcons } from '../type-icons';
 import { rowClass, weekRow, type WeekRowLook } from './week-rows';
 
@@ -250,26 +250,10 @@ export class CalenderWeekPage extends PageBase {
     );
   }
 
-  /** The alert "Fehlende Adresse", shown while the user has not gone off to choose an address. */
+  /** The alert "Fehlende Adresse", shown while the user has not gone off to choose an address, once per start. */
   showNoDataAlert(): void {
-    const { tabService, alerts } = this.services;
     const texts = this.translations ?? {};
-    const options = {
-      header: texts.noDataTitle,
-      subHeader: texts.noDataSubtitle,
-      cssClass: ['zuv-no-data-alert', this.theme()].filter((c) => c !== '').join(' '),
-      buttons: [
-        { text: texts.noDataCancelbutton ?? '', role: 'cancel' },
-        {
-          text: texts.noDataChooseAdressbutton ?? '',
-          handler: () => {
-            tabService.setChooseAdress(true);
-            void this.nav?.parent?.select(tabService.positionOf(TABS.settings));
-          },
-        },
-      ],
-    };
-    if (!tabService.getChooseAdress()) void alerts.alert(options);
+    showNoDataAlert(this.services, (key) => texts[key] ?? '', this);
   }
 
   /** Once per run, for the first week page loaded: the info messages 2000 ms later. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColorsChoosing } from '../../models/colors-choosing';
-import { clearPicks, listLocationTypes, locationTypeColor, slotColorsOf, slotOf, withPickedColors, type PickFields } from './location-colors';
+import { clearPicks, listLocationTypes, slotColorsOf, slotOf, withPickedColors, type PickFields } from './location-colors';
 
 const CONFIG = { primaryColor: '#E37222' };
 
@@ -58,27 +58,5 @@ describe('slot colours', () => {
     clearPicks(picks);
     expect(Object.values(picks)).toEqual(Array(6).fill(undefined));
     expect(withPickedColors(before, picks)).toEqual(before);
-  });
-});
-
-describe('location-type colour table', () => {
-  const chosen = choice({ ppk: '#000001', glas: '#000002', gruencontainer: '#000003', wertstoff: '#000004', schadstoffmobil: '#000005', sonstiges: '#000006' });
-
-  it.each([
-    ['Papier', 'menu', '#000001', '#6574e6'],
-    ['Papier', 'map', '#000006', '#FF0000'],
-    ['PPK', 'map', '#000001', '#6574e6'],
-    ['PPK', 'menu', '#000006', '#FF0000'],
-    ['Glas', 'map', '#000002', '#564d4a'],
-    ['Grüncontainer', 'menu', '#000003', '#018a01'],
-    ['Wertstoffhof', 'map', '#000004', '#fbdeb3'],
-    ['Schadstoffmobil', 'menu', '#000005', '#FB0000'],
-    ['Sonderabfallsammlung', 'map', '#000005', '#FB0000'],
-    ['Servicestellen', 'map', '#000006', '#FF0000'],
-    ['bio', 'map', '#c17546', '#c17546'],
-    ['schadstoffmobil', 'menu', 'rgb(225,6,19)', 'rgb(225,6,19)'],
-  ] as const)('%s in the %s: %s as chosen, %s by default', (name, table, withChoice, byDefault) => {
-    expect(locationTypeColor(name, chosen, table)).toBe(withChoice);
-    expect(locationTypeColor(name, choice({}), table)).toBe(byDefault);
   });
 });

@@ -1,8 +1,8 @@
 import { isHexColor } from '../../models/color-text';
 import type { ColorsChoosing } from '../../models/colors-choosing';
+import { LOCATION_DEFAULTS as DEFAULTS, type LocationField } from '../../models/location-colors';
 
-/** A location colour of the colour choice. */
-export type LocationField = 'ppk' | 'glas' | 'gruencontainer' | 'wertstoff' | 'schadstoffmobil' | 'sonstiges';
+export type { LocationField } from '../../models/location-colors';
 
 /** The store's hand-over field of a slot: the colour picker writes it, the colour choosing page reads it. */
 export type PickField =
@@ -27,12 +27,12 @@ export interface LocationSlot {
 
 /** The six slots; the last takes every name that no other slot names. */
 export const LOCATION_SLOTS: readonly LocationSlot[] = [
-  { field: 'ppk', typeName: 'PPK', defaultColor: '#6574e6', pickField: 'selectedPKKColor' },
-  { field: 'glas', typeName: 'Glas', defaultColor: '#564d4a', pickField: 'selectedGlasColor' },
-  { field: 'gruencontainer', typeName: 'Grüncontainer', defaultColor: '#018a01', pickField: 'selectedGruencontainerColor' },
-  { field: 'wertstoff', typeName: 'Wertstoffhof', defaultColor: '#fbdeb3', pickField: 'selectedWertstoffhofColor' },
-  { field: 'schadstoffmobil', typeName: 'Sonderabfallsammlung', defaultColor: '#FB0000', pickField: 'selectedSchadstoffmobilColor' },
-  { field: 'sonstiges', defaultColor: '#FF0000', pickField: 'selectedSonstigesColor' },
+  { field: 'ppk', typeName: 'PPK', defaultColor: DEFAULTS.ppk, pickField: 'selectedPKKColor' },
+  { field: 'glas', typeName: 'Glas', defaultColor: DEFAULTS.glas, pickField: 'selectedGlasColor' },
+  { field: 'gruencontainer', typeName: 'Grüncontainer', defaultColor: DEFAULTS.gruencontainer, pickField: 'selectedGruencontainerColor' },
+  { field: 'wertstoff', typeName: 'Wertstoffhof', defaultColor: DEFAULTS.wertstoff, pickField: 'selectedWertstoffhofColor' },
+  { field: 'schadstoffmobil', typeName: 'Sonderabfallsammlung', defaultColor: DEFAULTS.schadstoffmobil, pickField: 'selectedSchadstoffmobilColor' },
+  { field: 'sonstiges', defaultColor: DEFAULTS.sonstiges, pickField: 'selectedSonstigesColor' },
 ];
 
 const OTHER_SLOT = LOCATION_SLOTS[LOCATION_SLOTS.length - 1]!;
@@ -87,44 +87,4 @@ export function listLocationTypes(places: readonly { readonly type?: string }[])
     if (!listed.some((held) => held.startsWith(type))) listed.push(type);
   }
   return listed.map((type) => type.replace(OTHER_PLACES, OTHER_PLACES_SHOWN));
-}
-
-/** Fixed colours of the location-type colour table. */
-const FIXED_COLORS: Readonly<Record<string, string>> = {
-  Abfall: '#004F38',
-  Elektro: '#D3CF9B',
-  Verwaltungsstandort: '#C10D0D',
-  deponie: '#d7bca4',
-  schadstoffmobil: 'rgb(225,6,19)',
-  streusandkisten: '#ec7404',
-  tannenbaum: '#018a01',
-  gruenschnitt: '#8AFF1C',
-  altkleider: '#19b516',
-  bio: '#c17546',
-  betriebshof: '#f09100',
-  klein: '#fbdeb3',
-};
-
-/** Names of the table that take a colour of the user's choice. */
-const CHOSEN_COLORS: Readonly<Record<string, LocationField>> = {
-  Grüncontainer: 'gruencontainer',
-  Schadstoffmobil: 'schadstoffmobil',
-  Sonderabfallsammlung: 'schadstoffmobil',
-  Glas: 'glas',
-  Wertstoffhof: 'wertstoff',
-};
-
-/**
- * The colour of a location type in the info menu ('menu') or on the places
- * map ('map'), by exact name: a fixed colour, or the user's colour of the
- * type's field where it is a colour text, else that field's default. Paper
- * is "Papier" in the menu and "PPK" on the map; the hazardous-waste places
- * ("Sonderabfallsammlung") take the colour chosen for them. Every other
- * name takes the colour of all other types.
- */
-export function locationTypeColor(name: string, choice: ColorsChoosing, table: 'menu' | 'map' = 'menu'): string {
-  if (Object.hasOwn(FIXED_COLORS, name)) return FIXED_COLORS[name]!;
-  const paper = table === 'menu' ? 'Papier' : 'PPK';
-  const field = name === paper ? 'ppk' : Object.hasOwn(CHOSEN_COLORS, name) ? CHOSEN_COLORS[name]! : 'sonstiges';
-  return slotColorsOf(choice)[field];
 }
