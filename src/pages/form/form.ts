@@ -5,7 +5,7 @@ import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
 import { IconNames, loading, PageBase, pageHeader, TextsController } from '../../platform/screen';
 import {
-  feedOf, FORMS_FILE, FormState, formOfType, isTabCard, monthText, monthValue, plusClicked, readForms,
+  feedOf, FORMS_FILE, FormState, formOfType, groupSize, isTabCard, monthText, monthValue, plusClicked, readForms,
   type FormCard, type FormDefinition, type FormElement, type FormId, type PdfForm, type RecordLists,
 } from '../../providers/forms/form-model';
 import { sendForm, type SendOutcome } from '../../providers/forms/form-submission';
@@ -132,9 +132,20 @@ export class FormPage extends PageBase {
     return html`<ion-card class="zuv-form-card">
       <ion-card-content>
         ${isTabCard(card) ? this.renderSegment(card) : nothing}
-        ${card.map((element, position) => this.renderElement(element, position, card, index, position === first))}
+        ${card.map(
+          (element, position) =>
+            html`${this.startsGroup(card, position) ? html`<div class="zuv-form-group-rule"></div>` : nothing}${this.renderElement(
+              element, position, card, index, position === first,
+            )}`,
+        )}
       </ion-card-content>
     </ion-card>`;
+  }
+
+  /** True where a second or later group of a repeat card begins. */
+  private startsGroup(card: FormCard, position: number): boolean {
+    const size = groupSize(card);
+    return size !== undefined && position >= 2 + size && (position - 2) % size === 0 && position < card.length - 1;
   }
 
   /** True for an element that takes room in the card. */

@@ -64,7 +64,7 @@ async function post(url: string, body: string, timeoutMs: number, fetchFn: typeo
     }
     return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('Content-Type') };
   } catch (err) {
-    const timedOut = err instanceof Error && err.name === 'TimeoutError';
+    const timedOut = (err as { name?: unknown } | null)?.name === 'TimeoutError';
     console.error("couldn't post because " + (timedOut ? 'no answer within ' + timeoutMs + ' ms' : 'the request failed'));
     return undefined;
   }
