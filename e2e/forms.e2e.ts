@@ -1,9 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Download, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pdfText } from '../server/pdf-text';
 import { useBrowser } from './browser';
+import { shownPage as shown } from './calendars';
 import { seedAppFiles } from './seed';
 
 /** Screenshots of the pages and the PDFs that came back, for looking at them. */
@@ -21,8 +22,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
 }
 
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
-
 /** The app without an address, on the info tab. */
 async function openInfoTab(page: Page, appUrl: string): Promise<void> {
   await seedAppFiles(page, appUrl, SETTINGS);
@@ -31,6 +30,14 @@ async function openInfoTab(page: Page, appUrl: string): Promise<void> {
   await noData.getByRole('button', { name: 'Abbrechen' }).click({ timeout: 20000 });
   await noData.waitFor({ state: 'detached' });
   await page.locator('page-tab-menu ion-tab-button').nth(1).click();
+}
+
+/** Taps the row of the info tab that opens a form, and waits for the form. */
+async function openForm(page: Page, row: string): Promise<Locator> {
+  await shown(page, 'page-info-menu').getByText(row).click();
+  const form = shown(page, 'page-form');
+  await form.locator('.zuv-form-card').first().waitFor({ timeout: 10000 });
+  return form;
 }
 
 /** The input of a field, by its caption (the placeholder), the nth of that caption in the form. */
@@ -48,19 +55,17 @@ async function choose(page: Page, form: Locator, caption: string, option: string
 
 /** The PDF that the app opened: a new tab with the PDF, or a download where the tab was blocked. */
 async function openedPdf(page: Page, send: () => Promise<void>): Promise<Uint8Array> {
-  const context = page.context();
-  const opened = Promise.race([
-    context.waitForEvent('page', { timeout: 20000 }).then((tab) => ({ tab })),
-    page.waitForEvent('download', { timeout: 20000 }).then((download: Download) => ({ download })),
-  ]);
+  const tab = page.context().waitForEvent('page', { timeout: 20000 }).then((opened) => ({ tab: opened }));
+  const download = page.waitForEvent('download', { timeout: 20000 }).then((saved: Download) => ({ download: saved }));
+  // The way not taken gives up with the page; that is no failure.
+  for (const way of [tab, download]) way.catch(() => undefined);
   await send();
-  const result = await opened;
+  const result = await Promise.race([tab, download]);
   if ('download' in result) {
-    const path = await result.download.path();
-    return new Uint8Array((await import('node:fs')).readFileSync(path));
+    return new Uint8Array(readFileSync(await result.download.path()));
   }
-  const url = result.tab.url() === 'about:blank' ? await result.tab.waitForURL(/^blob:/).then(() => result.tab.url()) : result.tab.url();
-  expect(url).toMatch(/^blob:/);
+  await result.tab.waitForURL(/^blob:/);
+  const url = result.tab.url();
   const bytes = await page.evaluate(async (link) => Array.from(new Uint8Array(await (await fetch(link)).arrayBuffer())), url);
   await result.tab.close();
   return new Uint8Array(bytes);
@@ -77,10 +82,7 @@ describe('forms in the browser', () => {
     const privat = shown(b.page, 'page-info-menu').getByText('Antrag Hausmüll- und Wertstofftonnen (Privat)');
     await privat.waitFor({ timeout: 10000 });
     await shot(b.page, '0-info-menu');
-    await privat.click();
-
-    const form = shown(b.page, 'page-form');
-    await form.locator('.zuv-form-card').first().waitFor({ timeout: 10000 });
+    const form = await openForm(b.page, 'Antrag Hausmüll- und Wertstofftonnen (Privat)');
     expect(await form.locator('ion-title').innerText()).toBe('Formular');
     await shot(b.page, '1-household-form');
 
@@ -125,7 +127,7 @@ describe('forms in the browser', () => {
 
     // The answer waits a moment, so that the waiting overlay can be seen.
     await b.page.route(/[?&]save_form=1/, async (route) => {
-      await new Promise((done) => setTimeout(done, 1500));
+      await new Promise((done) => setTimeout(done, 1000));
       await route.continue();
     });
     const pdf = await openedPdf(b.page, async () => {
@@ -152,10 +154,7 @@ describe('forms in the browser', () => {
     b.page.on('pageerror', (e) => errors.push(e.message));
     await b.page.setViewportSize({ width: 420, height: 900 });
     await openInfoTab(b.page, b.appUrl);
-    const menu = shown(b.page, 'page-info-menu');
-    await menu.getByText('Antrag Hausmüll- und Wertstofftonnen (Gewerbe)').click();
-    const business = shown(b.page, 'page-form');
-    await business.locator('.zuv-form-card').first().waitFor({ timeout: 10000 });
+    const business = await openForm(b.page, 'Antrag Hausmüll- und Wertstofftonnen (Gewerbe)');
     await shot(b.page, '8-business-form');
     const more = business.locator('.zuv-form-card', { hasText: 'Weitere Angaben zum Abfallerzeuger' });
     await more.scrollIntoViewIfNeeded();
@@ -172,9 +171,7 @@ describe('forms in the browser', () => {
     await toast.evaluate((el) => (el as HTMLIonToastElement).dismiss());
 
     await business.locator('ion-back-button').click();
-    await menu.getByText('Antrag Biotonnenbefreiung').click();
-    const bio = shown(b.page, 'page-form');
-    await bio.locator('.zuv-form-card').first().waitFor({ timeout: 10000 });
+    const bio = await openForm(b.page, 'Antrag Biotonnenbefreiung');
     await shot(b.page, '11-bio-form');
     const composting = bio.locator('.zuv-form-card', { hasText: 'Angaben zur Eigenkompostierung' });
     await composting.scrollIntoViewIfNeeded();
