@@ -44,11 +44,14 @@ const text = (el: Element | null | undefined) =>
   (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** The forms page of `type` on a stack of the app, once its form is shown (or its title, without a form). */
-async function openForm(params: Record<string, unknown>, cards: number): Promise<FormPage> {
+async function openForm(params: Record<string, unknown>, cards: number, withoutFormsFile = false): Promise<FormPage> {
   const setup = await memoryAppOptions();
   device = setup.device;
   toasts = [];
-  const services = createAppServices(device, { ...setup.options, toasts: { toast: async (opts) => void toasts.push(opts) } });
+  const shipped = setup.options.fetch!;
+  const appFetch: typeof fetch = async (input, init) =>
+    withoutFormsFile && String(input).endsWith('/forms.json') ? new Response('', { status: 404 }) : shipped(input, init);
+  const services = createAppServices(device, { ...setup.options, fetch: appFetch, toasts: { toast: async (opts) => void toasts.push(opts) } });
   services.appState.set('theme', 'theme-clover');
   setAppServices(services);
   const nav = new Nav(document.body.appendChild(document.createElement('div')));
@@ -103,10 +106,17 @@ describe('forms page', () => {
     expect(page.querySelector('.zuv-form-plus ion-icon')?.getAttribute('name')).toBe('add-circle');
   });
 
-  it('without a type shows the title and an empty description card only', async () => {
-    const page = await openForm({}, 0);
+  it.each([
+    ['without a type', {}, false],
+    ['without its forms file', { type: 'Bio' }, true],
+  ])('%s shows the title and an empty description card only', async (_case, params, withoutFile) => {
+    const page = await openForm(params, 0, withoutFile);
+    await page.translations.ready;
+    await page.updateComplete;
     expect(text(page.querySelector('.zuv-form-description'))).toBe('');
-    expect(Object.keys(page.currentPdfForm)).toEqual(['street', 'house_nr', 'valid_date', 'estate_street', 'estate_house_nr', 'reference_nr']);
+    expect(page.querySelectorAll('ion-card')).toHaveLength(1);
+    if (withoutFile) await expect.poll(() => vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('ERROR JSON BACK from CONFIG ');
+    else expect(Object.keys(page.currentPdfForm)).toEqual(['street', 'house_nr', 'valid_date', 'estate_street', 'estate_house_nr', 'reference_nr']);
   });
 
   it('takes the tab, the reason, the month, the toggle and typed texts into their controls', async () => {
