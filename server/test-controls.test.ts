@@ -81,7 +81,7 @@ describe('test controls', () => {
     expect(server.controls.requests().map((r) => [r.method, r.kind, r.status])).toEqual([
       ['GET', 'startAdress', 200],
       ['GET', 'step', 200],
-      ['POST', 'form', 501],
+      ['POST', 'form', 200],
     ]);
     expect(server.controls.formPosts()).toEqual([{ query: expect.objectContaining({ form_id: '2', data: '{"name":"A & B"}' }), body: '{"name":"A & B"}' }]);
     server.controls.reset();

@@ -128,7 +128,7 @@ function decodedSegment(pattern: RegExp, pathname: string): string | undefined {
 }
 
 /** Answers a classified request. */
-function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buffer, fields: URLSearchParams): Answer {
+function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buffer, fields: URLSearchParams): Answer | Promise<Answer> {
   if (kind === 'icon') {
     const key = decodedSegment(ICON_PATH, url.pathname);
     if (key === undefined) return errorAnswer(400, 'Fehlerhafte Kodierung im Pfad');
@@ -168,7 +168,8 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     }
     case 'form':
       ctx.controls.recordForm({ query: Object.fromEntries(url.searchParams), body: body.toString('utf8') });
-      return errorAnswer(501, 'Formulare werden hier noch nicht angenommen');
+      // The PDF library is loaded with the first form.
+      return import('./form-pdf').then((m) => m.formAnswer(url.searchParams, body, ctx.now()));
   }
 }
 
@@ -208,7 +209,7 @@ export async function handleInterface(ctx: InterfaceContext, req: IncomingMessag
     else if (kind === null) answer = malformed ? errorAnswer(400, malformed) : errorAnswer(404, 'Unbekannte Anfrage');
     else if (!METHODS[kind].includes(method)) answer = errorAnswer(405, `Methode ${method} nicht erlaubt`);
     else if (malformed && kind !== 'icon' && kind !== 'form') answer = errorAnswer(400, malformed);
-    else answer = dispatch(ctx, kind, url, body, fields ?? new URLSearchParams());
+    else answer = await dispatch(ctx, kind, url, body, fields ?? new URLSearchParams());
   } catch (error) {
     console.warn(`server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
     answer = errorAnswer(500, 'Interner Fehler');
