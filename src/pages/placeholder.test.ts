@@ -20,9 +20,9 @@ const text = (el: Element | null | undefined) => el?.innerHTML.replace(/<!--.*?-
 describe('placeholder pages', () => {
   it('show title, theme, the line of what will come and the navigation parameters', async () => {
     const nav = new Nav(document.body.appendChild(document.createElement('div')));
-    await nav.push('Impressum-Page', { adressData: { key: 'x' }, newAdress: true, list: [1, 2] });
+    await nav.push('Form-Page', { adressData: { key: 'x' }, newAdress: true, list: [1, 2] });
     const page = nav.getActive()!;
-    expect(text(page.querySelector('ion-title'))).toBe('Impressum');
+    expect(text(page.querySelector('ion-title'))).toBe('Formular');
     expect(page.querySelector('ion-header')?.classList.contains('theme-red')).toBe(true);
     expect(page.querySelector('ion-content')?.classList.contains('theme-red')).toBe(true);
     expect(page.querySelector('.zuv-placeholder')?.textContent).toMatch(/^Hier folgt/);
