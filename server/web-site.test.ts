@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readBuildSettings } from '../src/assets/config/build-settings';
+import { readWebLinks } from '../src/assets/config/web-links';
 import type { TestServer } from './test-support';
 import { startTestServer } from './test-support';
 
@@ -13,7 +13,7 @@ const titleOf = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
 
 describe('web site', () => {
   it('serves the pages at the default web links of the app, and the page that the form sends to', async () => {
-    const links = readBuildSettings({ VITE_SERVER_ROOT: server.interfaceRoot });
+    const links = readWebLinks({}, server.interfaceRoot);
     const titles: (string | undefined)[] = [];
     for (const link of [links.sperrmuellUrl, links.openingTimeUrl, links.newsUrl, new URL('sperrmuell-angemeldet.html', links.sperrmuellUrl).href]) {
       const answer = await fetch(link);

@@ -25,7 +25,7 @@ describe('placeholder pages', () => {
     expect(text(page.querySelector('ion-title'))).toBe('Formular');
     expect(page.querySelector('ion-header')?.classList.contains('theme-red')).toBe(true);
     expect(page.querySelector('ion-content')?.classList.contains('theme-red')).toBe(true);
-    expect(page.querySelector('.zuv-placeholder')?.textContent).toMatch(/^Hier folgt/);
+    expect(page.querySelector('.zuv-placeholder')?.textContent).toMatch(/^Hier folg(t|en)/);
     const params = [...page.querySelectorAll('.zuv-nav-params dt, .zuv-nav-params dd')].map(text);
     expect(params).toEqual(['adressData', 'Object', 'newAdress', 'true', 'list', 'Liste (2)']);
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppServices } from '../app/app-services';
 import { PAGE_TABLE } from '../app/page-table';
 import { memoryAppOptions, offlineFetch } from '../app/test-support/memory-app';
-import { buildSettings } from '../assets/config/build-settings';
+import { webLinks } from '../assets/config/web-links';
 import { HtmlPage } from '../models/html-page';
 import { PAGES, type PageName } from '../models/names';
 import type { MemoryDevice } from '../platform/device';
@@ -25,9 +25,9 @@ const STORED: [page: PageName, name: string, title: string][] = [
 
 /** The pages at a link of the build settings: page name, link, title. */
 const FIXED: [page: PageName, link: string, title: string][] = [
-  [PAGES.sperrmuell, buildSettings.sperrmuellUrl, 'Sperrmüll anmelden'],
-  [PAGES.openingTime, buildSettings.openingTimeUrl, 'Öffnungzeiten'],
-  [PAGES.news, buildSettings.newsUrl, 'Neuigkeiten'],
+  [PAGES.sperrmuell, webLinks.sperrmuellUrl, 'Sperrmüll anmelden'],
+  [PAGES.openingTime, webLinks.openingTimeUrl, 'Öffnungzeiten'],
+  [PAGES.news, webLinks.newsUrl, 'Neuigkeiten'],
 ];
 
 const FILES: Record<string, string> = {

@@ -14,9 +14,6 @@ describe('readBuildSettings', () => {
       cityCenterLng: 7.66,
       mapBounds: DEFAULT_MAP_BOUNDS,
       requestTimeoutMs: 30000,
-      sperrmuellUrl: 'https://app.example:8443/web/sperrmuell-anmelden.html',
-      openingTimeUrl: 'https://app.example:8443/web/oeffnungszeiten.html',
-      newsUrl: 'https://app.example:8443/web/neuigkeiten.html',
     });
   });
 
@@ -56,21 +53,5 @@ describe('readBuildSettings', () => {
     const s = readBuildSettings(env, undefined);
     expect(s.cityCenterLat).toBe(51.43);
     expect(s.mapBounds).toEqual(DEFAULT_MAP_BOUNDS);
-  });
-});
-
-describe('web links', () => {
-  it.each([
-    ['an https link', 'https://www.abfall-kelmark.example/neuigkeiten', 'https://www.abfall-kelmark.example/neuigkeiten'],
-    ['an http link', 'http://www.abfall-kelmark.example/neuigkeiten', 'https://zuv.example/web/neuigkeiten.html'],
-    ['a script link', 'javascript:alert(1)', 'https://zuv.example/web/neuigkeiten.html'],
-    ['no link', 'neuigkeiten', 'https://zuv.example/web/neuigkeiten.html'],
-  ])('takes %s only when it is https; else the sample page on the server root\'s origin', (_label, link, expected) => {
-    const s = readBuildSettings({ VITE_SERVER_ROOT: 'https://zuv.example/api/', VITE_NEWS_URL: link });
-    expect(s.newsUrl).toBe(expected);
-  });
-
-  it('falls back to the loopback server when the server root is no link', () => {
-    expect(readBuildSettings({ VITE_SERVER_ROOT: 'kein Link' }).sperrmuellUrl).toBe('http://127.0.0.1:8100/web/sperrmuell-anmelden.html');
   });
 });

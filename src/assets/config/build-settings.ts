@@ -12,12 +12,8 @@
  * | VITE_MAP_API_KEY          | ""                                                    |
  * | VITE_CITY_CENTER_LAT/_LNG | 51.43 / 7.66 (centre of the local server's sample data)|
  * | VITE_MAP_BOUNDS           | "51.33,7.51,51.53,7.81" (south,west,north,east)        |
- * | VITE_SPERRMUELL_URL       | the local server's sample page under "/web/" on the    |
- * | VITE_OPENING_TIME_URL     | origin of the live server root                        |
- * | VITE_NEWS_URL             |                                                       |
  *
- * A value that is empty or cannot be read as a number falls back to its
- * default; so does a web link that is not an https link.
+ * A value that is empty or cannot be read as a number falls back to its default.
  */
 
 /** The four limits of the map area, in degrees. */
@@ -48,12 +44,6 @@ export interface BuildSettings {
   mapBounds: MapBounds;
   /** Time limit of one request to the server interface, in milliseconds. */
   requestTimeoutMs: number;
-  /** Web form for registering bulky waste. */
-  sperrmuellUrl: string;
-  /** Web page with the opening times. */
-  openingTimeUrl: string;
-  /** The waste company's news page. */
-  newsUrl: string;
 }
 
 /** The raw variables, as `import.meta.env` holds them. */
@@ -63,12 +53,6 @@ export const DEFAULT_CITY_CENTER = { lat: 51.43, lng: 7.66 } as const;
 export const DEFAULT_MAP_BOUNDS: MapBounds = { south: 51.33, west: 7.51, north: 51.53, east: 7.81 };
 const OFFLINE_SERVER_ROOT = 'http://127.0.0.1:8100/interface/';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
-/** Paths of the local server's sample web pages, the defaults of the web links. */
-export const SAMPLE_WEB_PAGES = {
-  sperrmuell: '/web/sperrmuell-anmelden.html',
-  openingTime: '/web/oeffnungszeiten.html',
-  news: '/web/neuigkeiten.html',
-} as const;
 
 function text(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -94,24 +78,6 @@ function bounds(value: string | undefined): MapBounds {
   if (parts.length !== 4 || parts.some((n) => !Number.isFinite(n))) return { ...DEFAULT_MAP_BOUNDS };
   const [south, west, north, east] = parts as [number, number, number, number];
   return { south, west, north, east };
-}
-
-/** The given link when it is an https link, else the sample page on the origin of `root`. */
-function webLink(value: string | undefined, root: string, samplePath: string): string {
-  const given = text(value);
-  if (given !== undefined) {
-    try {
-      const url = new URL(given);
-      if (url.protocol === 'https:' && url.host !== '') return url.href;
-    } catch {
-      // not a link: the default
-    }
-  }
-  try {
-    return new URL(samplePath, root).href;
-  } catch {
-    return new URL(samplePath, OFFLINE_SERVER_ROOT).href;
-  }
 }
 
 /** The server interface on the app's own origin, where there is one. */
@@ -144,9 +110,6 @@ export function readBuildSettings(env: BuildEnv = import.meta.env ?? {}, origin 
     cityCenterLng: decimal(env.VITE_CITY_CENTER_LNG, DEFAULT_CITY_CENTER.lng),
     mapBounds: bounds(env.VITE_MAP_BOUNDS),
     requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
-    sperrmuellUrl: webLink(env.VITE_SPERRMUELL_URL, serverRoot, SAMPLE_WEB_PAGES.sperrmuell),
-    openingTimeUrl: webLink(env.VITE_OPENING_TIME_URL, serverRoot, SAMPLE_WEB_PAGES.openingTime),
-    newsUrl: webLink(env.VITE_NEWS_URL, serverRoot, SAMPLE_WEB_PAGES.news),
   };
 }
 

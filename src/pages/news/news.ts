@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { buildSettings } from '../../assets/config/build-settings';
+import { webLinks } from '../../assets/config/web-links';
 import type { TextGroup } from '../../models/translator';
 import { IconNames, loading, type LoadingHandle } from '../../platform/screen';
 import { FixedLinkPage } from '../web-content';
@@ -22,7 +22,7 @@ export class NewsPage extends FixedLinkPage {
   private checks = 0;
 
   constructor() {
-    super(buildSettings.newsUrl, 'news', 'title');
+    super(webLinks.newsUrl, 'news', 'title');
   }
 
   /** The translation group `news`. */

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../assets/config/build-settings';
+import { webLinks } from '../../assets/config/web-links';
 import { FixedLinkPage } from '../web-content';
 
 /** "OpeningTime-Page": the web page with the opening times (build setting `openingTimeUrl`). */
 export class OpeningTimePage extends FixedLinkPage {
   constructor() {
-    super(buildSettings.openingTimeUrl, 'opening-time', 'title');
+    super(webLinks.openingTimeUrl, 'opening-time', 'title');
   }
 }
