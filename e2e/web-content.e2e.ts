@@ -2,8 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import type { StoredFiles } from '../bench/seed';
+import type { RunningServer } from '../server/index';
+import { startSeededServer } from './app-server';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
 
@@ -15,12 +16,7 @@ let server: RunningServer;
 let files: StoredFiles;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  // Both messages of the sample data count as shown.
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  ({ server, files } = await startSeededServer());
 });
 
 afterAll(async () => {

@@ -29,6 +29,11 @@ describe('web site', () => {
     ]);
   });
 
+  it('serves the style sheet that the pages link', async () => {
+    const answer = await fetch(new URL('/web/site.css', server.url));
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/css; charset=utf-8']);
+  });
+
   it.each([
     ['an unknown page', '/web/preise.html', 'GET', 404],
     ['a path out of the folder', '/web/%2e%2e/index.ts', 'GET', 404],
