@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import type { StoredFiles } from '../bench/seed';
+import type { RunningServer } from '../server/index';
 
 export interface AppServer {
   url: string;
@@ -16,4 +18,25 @@ export async function startAppServer(): Promise<AppServer> {
   const { startServer } = await import('../server/index');
   const running = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
   return { url: running.url, close: () => running.close() };
+}
+
+/** A server of a test file's own (for its test controls) and the data directory of one stored address. */
+export interface SeededServer {
+  server: RunningServer;
+  files: StoredFiles;
+}
+
+/**
+ * Starts the built app with the local server interface on a free loopback
+ * port and stores the first bench address against it, with both messages of
+ * the sample data counted as shown.
+ */
+export async function startSeededServer(): Promise<SeededServer> {
+  const [{ startServer }, { BENCH_ADDRESSES }, { storedAddressFiles }] = await Promise.all([
+    import('../server/index'),
+    import('../bench/seed'),
+    import('./seed'),
+  ]);
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
+  return { server, files: await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1)) };
 }

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import { useBrowser } from './browser';
-import { shownPage, startCalendarServer, tapMenuEntry } from './calendars';
+import { startSeededServer } from './app-server';
+import { shownPage, tapMenuEntry } from './calendars';
 import { seedAppFiles } from './seed';
 
 /** Screenshots of the month view, the legends and the date list (the folder is kept out of the repository). */
@@ -25,7 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const background = (locator: Locator) => locator.first().evaluate((el) => getComputedStyle(el).backgroundColor);
 
 beforeAll(async () => {
-  ({ server, files } = await startCalendarServer());
+  ({ server, files } = await startSeededServer());
 });
 
 afterAll(async () => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
+import { startSeededServer } from './app-server';
 import { useBrowser } from './browser';
-import { startCalendarServer } from './calendars';
 import { seedAppFiles } from './seed';
 
 // A server of its own: the test switches its data variant.
@@ -21,7 +21,7 @@ function storedRestDays(stored: StoredFiles): string[] {
 }
 
 beforeAll(async () => {
-  ({ server, files } = await startCalendarServer());
+  ({ server, files } = await startSeededServer());
 });
 
 afterAll(async () => {

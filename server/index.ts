@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, resolve } from 'node:path';
-import { loadHtmlPages } from './data';
+import { loadHtmlPages, loadWebPages } from './data';
 import { errorAnswer, writeAnswer } from './http/answer';
 import { Catalog } from './interface/catalog';
 import type { Links } from './interface/entity-data';
@@ -15,6 +15,7 @@ import { handleInterface, INTERFACE_ROOT } from './interface/router';
 import { serveStatic } from './static-files';
 import type { TestControls, VariantName } from './test-controls';
 import { ControlState, VARIANTS } from './test-controls';
+import { serveWebSite, WEB_ROOT } from './web-site';
 
 export type { AddressMatch, FailureSpec, FormPost, LoggedRequest, RequestKind, TestControls, VariantName } from './test-controls';
 export { REQUEST_KINDS, VARIANTS } from './test-controls';
@@ -88,6 +89,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }),
   };
 
+  const webPages = loadWebPages();
+
   const server = createServer((req, res) => {
     void (async () => {
       let url: URL;
@@ -101,6 +104,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         if (url.pathname === '/interface' || url.pathname.startsWith(INTERFACE_ROOT)) {
           if (url.pathname === '/interface') url.pathname = INTERFACE_ROOT;
           await handleInterface(ctx, req, res, url);
+        } else if (url.pathname.startsWith(WEB_ROOT)) {
+          serveWebSite(webPages, controls, req, res, url);
         } else if (staticDir) {
           await serveStatic(staticDir, req, res, url);
         } else {

@@ -62,7 +62,7 @@ export interface FormPost {
  * fails only the next request of its kind.
  */
 export interface TestControls {
-  /** Offline: every interface request is answered by destroying its socket (the app's files are still served). */
+  /** Offline: every request to the interface and to the web site is answered by destroying its socket (the app's files are still served). */
   setOffline(offline: boolean): void;
   /** The next request of this kind fails (queued: two calls fail the next two). */
   failNext(match: RequestKind, failure?: FailureSpec): void;

@@ -19,6 +19,12 @@ interface ImportMetaEnv {
   /** Map limits as "south,west,north,east" in degrees; default "51.33,7.51,51.53,7.81". */
   readonly VITE_MAP_BOUNDS?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  /** Web form for registering bulky waste (https); default: the local server's sample page. */
+  readonly VITE_SPERRMUELL_URL?: string;
+  /** Web page with the opening times (https); default: the local server's sample page. */
+  readonly VITE_OPENING_TIME_URL?: string;
+  /** The waste company's news page (https); default: the local server's sample page. */
+  readonly VITE_NEWS_URL?: string;
 }
 
 interface ImportMeta {

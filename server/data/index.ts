@@ -7,6 +7,7 @@ export { PLACES } from './places';
 export { FEES } from './fees';
 export { INFO_MESSAGES } from './info-messages';
 export { HTML_PAGE_NAMES, loadHtmlPages } from './html-pages';
+export { loadWebPages, type WebFile } from './web-pages';
 export type * from './types';
 
 /** Centre of Kelmark, the middle of the map (degrees). */

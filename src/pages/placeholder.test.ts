@@ -20,12 +20,12 @@ const text = (el: Element | null | undefined) => el?.innerHTML.replace(/<!--.*?-
 describe('placeholder pages', () => {
   it('show title, theme, the line of what will come and the navigation parameters', async () => {
     const nav = new Nav(document.body.appendChild(document.createElement('div')));
-    await nav.push('Impressum-Page', { adressData: { key: 'x' }, newAdress: true, list: [1, 2] });
+    await nav.push('InfoGeolocation-Page', { adressData: { key: 'x' }, newAdress: true, list: [1, 2] });
     const page = nav.getActive()!;
-    expect(text(page.querySelector('ion-title'))).toBe('Impressum');
+    expect(text(page.querySelector('ion-title'))).toBe('Standorte');
     expect(page.querySelector('ion-header')?.classList.contains('theme-red')).toBe(true);
     expect(page.querySelector('ion-content')?.classList.contains('theme-red')).toBe(true);
-    expect(page.querySelector('.zuv-placeholder')?.textContent).toMatch(/^Hier folgt/);
+    expect(page.querySelector('.zuv-placeholder')?.textContent).toMatch(/^Hier folg(t|en)/);
     const params = [...page.querySelectorAll('.zuv-nav-params dt, .zuv-nav-params dd')].map(text);
     expect(params).toEqual(['adressData', 'Object', 'newAdress', 'true', 'list', 'Liste (2)']);
   });

@@ -5,4 +5,4 @@ export { isShippedAssetPath, loadShippedHtml, type ShippedHtml } from './shipped
 export { TrustedHtmlPipe } from './trusted-html.pipe';
 export { BLANK_FRAME_URL, TrustedResourceUrlPipe } from './trusted-resource-url.pipe';
 export { TrustedPipesModule } from './trusted-pipes.module';
-export { SERVER_FRAME_SANDBOX, serverFrame } from './server-frame';
+export { SERVER_FRAME_SANDBOX, serverFrame, WEB_FRAME_SANDBOX, webFrame } from './server-frame';

@@ -1,7 +1,8 @@
-import { PlaceholderPage } from '../placeholder';
+import { StoredHtmlPage } from '../web-content';
 
-/** "Impressum-Page" (placeholder until the page is built). */
-export class ImpressumPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Impressum';
-  protected readonly coming = 'Hier folgt das Impressum.';
+/** "Impressum-Page": the stored html page "impressum" of the collection data, also without a connection. */
+export class ImpressumPage extends StoredHtmlPage {
+  constructor() {
+    super('impressum', 'impressum', 'title');
+  }
 }

@@ -1,7 +1,8 @@
-import { PlaceholderPage } from '../placeholder';
+import { StoredHtmlPage } from '../web-content';
 
-/** "Kundenservice-Page" (placeholder until the page is built). */
-export class KundenservicePage extends PlaceholderPage {
-  protected readonly pageTitle = 'Kundenservice';
-  protected readonly coming = 'Hier folgen die Angaben zum Kundenservice.';
+/** "Kundenservice-Page": the stored html page "kundenservice" of the collection data, also without a connection. */
+export class KundenservicePage extends StoredHtmlPage {
+  constructor() {
+    super('kundenservice', 'kundenservice', 'title');
+  }
 }

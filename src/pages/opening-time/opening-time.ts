@@ -1,7 +1,9 @@
-import { PlaceholderPage } from '../placeholder';
+import { webLinks } from '../../assets/config/web-links';
+import { FixedLinkPage } from '../web-content';
 
-/** "OpeningTime-Page" (placeholder until the page is built). */
-export class OpeningTimePage extends PlaceholderPage {
-  protected readonly pageTitle = 'Öffnungszeiten';
-  protected readonly coming = 'Hier folgen die Öffnungszeiten.';
+/** "OpeningTime-Page": the web page with the opening times (build setting `openingTimeUrl`). */
+export class OpeningTimePage extends FixedLinkPage {
+  constructor() {
+    super(webLinks.openingTimeUrl, 'opening-time', 'title');
+  }
 }

@@ -1,7 +1,8 @@
-import { PlaceholderPage } from '../placeholder';
+import { StoredHtmlPage } from '../web-content';
 
-/** "Schadstoffmobil-Page" (placeholder until the page is built). */
-export class SchadstoffmobilPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Schadstoffmobil';
-  protected readonly coming = 'Hier folgen die Termine des Schadstoffmobils.';
+/** "Schadstoffmobil-Page": the stored html page "schadstoffmobil" of the collection data, also without a connection. */
+export class SchadstoffmobilPage extends StoredHtmlPage {
+  constructor() {
+    super('schadstoffmobil', 'schadstoffmobil', 'title');
+  }
 }

@@ -1,7 +1,9 @@
-import { PlaceholderPage } from '../placeholder';
+import { webLinks } from '../../assets/config/web-links';
+import { FixedLinkPage } from '../web-content';
 
-/** "Sperrmuell-Page" (placeholder until the page is built). */
-export class SperrmuellPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Sperrmüll anmelden';
-  protected readonly coming = 'Hier folgt die Anmeldung von Sperrmüll.';
+/** "Sperrmuell-Page": the web form for registering bulky waste (build setting `sperrmuellUrl`). */
+export class SperrmuellPage extends FixedLinkPage {
+  constructor() {
+    super(webLinks.sperrmuellUrl, 'sperrmuell', 'title');
+  }
 }

@@ -1,7 +1,8 @@
-import { PlaceholderPage } from '../placeholder';
+import { StoredHtmlPage } from '../web-content';
 
-/** "Wertstoffhof-Page" (placeholder until the page is built). */
-export class WertstoffhofPage extends PlaceholderPage {
-  protected readonly pageTitle = 'Wertstoffhof';
-  protected readonly coming = 'Hier folgen die Angaben zum Wertstoffhof.';
+/** "Wertstoffhof-Page": the stored html page "oeffnungszeiten" of the collection data, also without a connection. */
+export class WertstoffhofPage extends StoredHtmlPage {
+  constructor() {
+    super('oeffnungszeiten', 'wertstoffhof', 'titel');
+  }
 }
