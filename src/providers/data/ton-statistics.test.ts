@@ -220,6 +220,44 @@ describe('the bins of the active address', () => {
   });
 });
 
+describe('waiting for the statistics file', () => {
+  const stored = JSON.stringify([{ _id: 0, _garbagetypeshortname: 'rest', _customtonname: 'rest', _adresskey: KEY_A }]);
+
+  it('waits for the start load, then for the conversion and the load that follow it, reading the file once', async () => {
+    const { put, state, store } = setup();
+    await put(STATS, stored);
+    let startLoaded!: () => void;
+    const started = new Promise<void>((resolve) => (startLoaded = resolve));
+    const read = vi.spyOn(store, 'loadTonStatistics');
+    let loaded = false;
+    void store.whenLoaded(started).then(() => (loaded = true));
+    await settle();
+    expect(loaded).toBe(false);
+
+    // As the start-up chain runs it: after the start load, conversion (nothing to convert), then load.
+    startLoaded();
+    const chain = (async () => {
+      await store.loadandconvertOldTonStatistics().catch(() => undefined);
+      await store.loadTonStatistics().catch(() => undefined);
+    })();
+    await expect.poll(() => loaded).toBe(true);
+    await chain;
+    expect(read).toHaveBeenCalledOnce();
+    expect(state.fullTonStatData.map((b) => b.ID)).toEqual([0]);
+  });
+
+  it('reads the file itself where no read was started, and settles when there is no file', async () => {
+    const withFile = setup();
+    await withFile.put(STATS, stored);
+    await withFile.store.whenLoaded(Promise.resolve());
+    expect(withFile.state.fullTonStatData.map((b) => b.ID)).toEqual([0]);
+
+    const without = setup();
+    await expect(without.store.whenLoaded(Promise.resolve())).resolves.toBeUndefined();
+    expect(without.state.fullTonStatData).toEqual([]);
+  });
+});
+
 describe('emptying days', () => {
   it('stores 1 January as day 1 of its own year, whatever the time of day, and sorts days by number', () => {
     const { store } = setup();
