@@ -69,7 +69,7 @@ export class CustomTonAddPage extends PageBase {
               <ion-toggle
                 justify="space-between"
                 .checked=${live(size.checked)}
-                .disabled=${size.disabled}
+                ?disabled=${size.disabled}
                 @ionChange=${(ev: CustomEvent<{ checked: boolean }>) => this.changeActive(size, ev.detail.checked)}
               >${size.text}</ion-toggle>
             </ion-item>`,

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { repeat } from 'lit/directives/repeat.js';
 import type { GarbageTypeItem } from '../../models/garbage-type-item';
 import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
@@ -77,7 +78,7 @@ export class CustomTonManagementPage extends PageBase {
     const theme = this.services.appState.getState('theme') ?? '';
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
-        ${this.standardgarbagetypeitems.map((item) => this.renderType(item))}
+        ${repeat(this.standardgarbagetypeitems, (item) => item, (item) => this.renderType(item))}
       </ion-content>`;
   }
 
@@ -93,7 +94,9 @@ export class CustomTonManagementPage extends PageBase {
         <ion-label class="ion-text-wrap">${serverHtml(item.name)}</ion-label>
       </ion-item>
       ${custom.length
-        ? custom.map(
+        ? repeat(
+            custom,
+            (row) => row,
             (row) => html`<ion-item class="zuv-ton-custom">
               <ion-label class="ion-text-wrap">${row.name}</ion-label>
               <ion-button

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { repeat } from 'lit/directives/repeat.js';
 import type { GarbageTypeItem } from '../../models/garbage-type-item';
 import type { GarbageTypeStats } from '../../models/garbage-type-stats';
 import { PAGES } from '../../models/names';
@@ -61,7 +62,7 @@ export class TonStatisticsPage extends PageBase {
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         <ion-list class="zuv-ton-statistics-list">
           ${this.items.length
-            ? this.items.map((item) => this.renderRow(item))
+            ? repeat(this.items, (item) => item, (item) => this.renderRow(item))
             : this.built
               ? html`<ion-item class="zuv-ton-statistics-empty">
                   <ion-label class="ion-text-wrap">${this.texts.text('noremovalplaceholder')}</ion-label>
