@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
@@ -7,11 +5,10 @@ import type { RunningServer } from '../server/index';
 import { useBrowser } from './browser';
 import { startCalendarServer, tapMenuEntry } from './calendars';
 import { overrideConfig } from './config-override';
-import { shown } from './pages';
+import { screenshots, shown } from './pages';
 import { seedAppFiles } from './seed';
 
-/** Screenshots of the pages, for looking at them. */
-const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'ton-statistics');
+const shot = screenshots('ton-statistics');
 
 let server: RunningServer;
 let files: StoredFiles;
@@ -23,11 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: resolve(SHOTS, name + '.png') });
-}
 
 /** The texts of the elements, blanks and line breaks collapsed, soft hyphens dropped. */
 async function texts(items: Locator): Promise<string[]> {

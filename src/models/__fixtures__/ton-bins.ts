@@ -3,7 +3,7 @@ import { GarbageTypeStats } from '../garbage-type-stats';
 import { TonStatData } from '../ton-stat-data';
 
 /** A bin of the statistics with its yearly records ([year, days] in that order). */
-export function tonBin(id: number, type: string, name: string, key: string, years: [number, number[]][] = []): TonStatData {
+export function tonBin(id: number | null, type: string, name: string, key: string, years: [number, number[]][] = []): TonStatData {
   const bin = new TonStatData();
   bin.ID = id;
   bin.garbagetypeshortname = type;

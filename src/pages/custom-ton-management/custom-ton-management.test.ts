@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PAGE_TABLE } from '../../app/page-table';
 import type { ZuvServices } from '../../app/app-services';
-import { calendarApp } from '../../app/test-support/calendar-pages';
+import { HOME, pushed, SHOP, statisticsApp, useStatisticsPageHooks, visibleText as text } from '../../app/test-support/statistics-pages';
 import { tonBin } from '../../models/__fixtures__/ton-bins';
 import type { TonStatData } from '../../models/ton-stat-data';
-import { configureScreen, defineScreenComponents, Nav, registerPages } from '../../platform/screen';
-import { adressWith, wasteType } from '../../providers/calendars/test-support';
+import { configureScreen, defineScreenComponents, registerPages } from '../../platform/screen';
 import type { CustomTonAddPage } from '../custom-ton-add/custom-ton-add';
 import type { CustomTonManagementPage } from './custom-ton-management';
 
@@ -14,36 +13,19 @@ configureScreen({ animated: false });
 defineScreenComponents();
 registerPages(PAGE_TABLE);
 
-const HOME = 'dmt_haushalt_1700000000000';
-const SHOP = 'dmt_gewerbe_1700000000001';
-const STATS = 'files/tonstatistics.txt';
-
 let services: ZuvServices;
 
-/** The app with two addresses (home active) and the statistics file holding these bins. */
 async function app(bins: TonStatData[]): Promise<void> {
-  const home = adressWith([wasteType('rest', [], { name: 'Restmüll' }), wasteType('papier', [], { name: 'Altpapier' })], { key: HOME });
-  const shop = adressWith([wasteType('rest', [], { name: 'Gewerbemüll' })], { key: SHOP, active: false });
-  services = await calendarApp({
-    addresses: [home, shop],
-    now: new Date(2026, 5, 15, 10),
-    config: { tonStats: true, customTonManagement: true },
-    files: { [STATS]: JSON.stringify(bins.map((bin) => bin.toStored())) },
-  });
+  services = await statisticsApp(bins, { customTonManagement: true });
 }
 
 /** The management page pushed on a stack, once its rows are built. */
 async function open(): Promise<CustomTonManagementPage> {
-  const nav = new Nav(document.body.appendChild(document.createElement('div')));
-  await nav.push('CustomTonManagement-Page');
-  const page = nav.getActive() as CustomTonManagementPage;
+  const { page } = await pushed<CustomTonManagementPage>('CustomTonManagement-Page');
   await expect.poll(() => page.querySelectorAll('.zuv-ton-type').length).toBe(2);
   return page;
 }
 
-/** The visible text of an element: Lit's markers and the tags dropped. */
-const text = (el: Element | null | undefined) =>
-  (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 /** Each type group as its lines. */
 const groups = (page: Element) =>
   [...page.querySelectorAll('.zuv-ton-type')].map((group) => [...group.querySelectorAll('ion-item, ion-button.zuv-ton-add')].map(text));
@@ -71,14 +53,7 @@ async function storedBins(): Promise<string[]> {
   return list.map((b) => `${b._id} ${b._garbagetypeshortname} ${b._customtonname} ${b._adresskey === HOME ? 'home' : 'shop'}`);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+useStatisticsPageHooks();
 
 describe('bin management page', () => {
   it('shows each configured type under the address\'s name, its custom bins or the placeholder line, and an add button', async () => {
@@ -86,7 +61,7 @@ describe('bin management page', () => {
     const page = await open();
     expect(text(page.querySelector('ion-title'))).toBe('Behälterverwaltung');
     expect(groups(page)).toEqual([
-      ['Restmüll', '120 Liter', 'Hinzufügen'],
+      ['Rest\u00admüll', '120 Liter', 'Hinzufügen'],
       ['Altpapier', 'Es sind noch keine individuellen Behälter für diese Abfallart eingetragen.', 'Hinzufügen'],
     ]);
     expect(page.querySelector('.zuv-ton-delete ion-icon')?.getAttribute('name')).toBe('close');
@@ -116,7 +91,7 @@ describe('bin management page', () => {
     save.click();
     await expect.poll(() => storedBins()).toEqual(['0 rest rest home', '1 papier papier shop', '2 rest 240 Liter home']);
     await expect.poll(() => document.querySelector('page-custom-ton-add')).toBeNull();
-    await expect.poll(() => groups(page)[0]).toEqual(['Restmüll', '240 Liter', 'Hinzufügen']);
+    await expect.poll(() => groups(page)[0]).toEqual(['Rest\u00admüll', '240 Liter', 'Hinzufügen']);
   });
 
   it('without a chosen size "Speichern" does nothing; closing creates nothing and the rows are built again', async () => {
@@ -148,7 +123,7 @@ describe('bin management page', () => {
     restDelete.click();
     await page.updateComplete;
     expect(groups(page)).toEqual([
-      ['Restmüll', 'Es sind noch keine individuellen Behälter für diese Abfallart eingetragen.', 'Hinzufügen'],
+      ['Rest\u00admüll', 'Es sind noch keine individuellen Behälter für diese Abfallart eingetragen.', 'Hinzufügen'],
       ['Altpapier', '120 Liter', 'Hinzufügen'],
     ]);
     await expect.poll(() => storedBins()).toEqual(['1 papier 120 Liter home', '2 rest 120 Liter shop']);

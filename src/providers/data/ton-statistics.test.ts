@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZUVconfig } from '../../assets/config/zuv-config';
 import { DateUtils } from '../../models/date-utils';
 import { FileUtils } from '../../models/file-utils';
-import { GarbageTypeStats } from '../../models/garbage-type-stats';
+import { tonBin as bin } from '../../models/__fixtures__/ton-bins';
 import { TonStatData } from '../../models/ton-stat-data';
 import { TonStatManager } from '../../models/ton-stat-manager';
 import { MemoryFiles } from '../../platform/device/files';
@@ -13,21 +13,6 @@ const KEY_A = 'dmt_haushalt_1700000000000';
 const KEY_B = 'dmt_gewerbe_1700000500000';
 const STATS = 'files/tonstatistics.txt';
 const OLD = 'files/tons.txt';
-
-function bin(id: number | null, type: string, name: string, key: string, years: [number, number[]][] = []): TonStatData {
-  const b = new TonStatData();
-  b.ID = id;
-  b.garbagetypeshortname = type;
-  b.customTonName = name;
-  b.adressKey = key;
-  for (const [year, days] of years) {
-    const s = new GarbageTypeStats();
-    s.year = year;
-    s.pickupdays = days;
-    b.addgarbageTypeStats(s);
-  }
-  return b;
-}
 
 function setup(config: { multiAdress?: boolean; customTonManagement?: boolean; tonStats?: boolean } = {}) {
   const files = new MemoryFiles();
