@@ -4,10 +4,10 @@ import { expect } from 'vitest';
 /** The shown page of a page tag: the one not hidden by its stack. */
 export const shownPage = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
 
-/** Opens the side menu from the shown page `from` and taps the entry; resolves once the menu has closed. */
-export async function tapMenuEntry(page: Page, from: string, entry: string): Promise<void> {
+/** Opens the side menu (the one of that id in the three-menu layout) from the shown page `from` and taps the entry; resolves once the menu has closed. */
+export async function tapMenuEntry(page: Page, from: string, entry: string, menuId?: string): Promise<void> {
   await shownPage(page, from).locator('ion-menu-button').click();
-  const menu = page.locator('ion-menu');
+  const menu = page.locator(menuId ? `ion-menu[menu-id="${menuId}"]` : 'ion-menu');
   await menu.locator('ion-item', { hasText: entry }).click();
   await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
 }

@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 /** The shown page of a page tag: the one not hidden by its stack. */
@@ -14,4 +16,13 @@ export async function chooserAt(page: Page, caption: string): Promise<Locator> {
 /** Taps the chooser's entry of exactly that name. */
 export async function pick(chooser: Locator, name: string): Promise<void> {
   await chooser.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+}
+
+/** Saves screenshots of the browser page as e2e-output/<folder>/<name>.png, for looking at them. */
+export function screenshots(folder: string): (page: Page, name: string) => Promise<void> {
+  const dir = resolve(import.meta.dirname, '..', 'e2e-output', folder);
+  return async (page, name) => {
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: resolve(dir, name + '.png') });
+  };
 }

@@ -103,10 +103,15 @@ describe('side-menu entries', () => {
     { multiAdress: true, hasColorBlindMode: false, info: ['week', 'month', 'date', 'multiAdress'] },
     { multiAdress: false, hasColorBlindMode: false, info: ['week', 'month', 'date'] },
   ])('multiAdress $multiAdress, colour mode $hasColorBlindMode', ({ info, ...config }) => {
-    const lists = buildMenuLists(titles, config);
+    const lists = buildMenuLists(titles, { ...config, tonStats: true });
     expect(lists.infoPages.map((e) => e.parameter)).toEqual(info);
     expect(lists.calendarPages.map((e) => e.parameter)).toEqual(['week', 'month', 'date']);
     expect(lists.settingsPages.map((e) => e.title)).toEqual(['Behälterverwaltung', 'Entleerungsstatistik', 'Verwaltung Multi-Adressen', 'Termine exportieren']);
+  });
+
+  it('offers the statistics entries only where statistics are on', () => {
+    const lists = buildMenuLists(titles, { multiAdress: true, hasColorBlindMode: true, tonStats: false });
+    expect(lists.settingsPages.map((e) => e.parameter)).toEqual(['multiAdress', 'exportCalendar']);
   });
 
   it('shows one menu "Menü" in this edition; a tap closes it and carries the entry out', async () => {
@@ -128,7 +133,7 @@ describe('side-menu entries', () => {
   });
 
   it('shows the three menus with ids where defaultMenu is off', async () => {
-    const shell = await startShell({ config: { defaultMenu: false } });
+    const shell = await startShell({ config: { defaultMenu: false, tonStats: true } });
     await fillMenus(shell, 1);
     const shown = [...shell.started.app.querySelectorAll('ion-menu')];
     expect(shown.map((m) => [m.getAttribute('menu-id'), text(m.querySelector('ion-title')), m.querySelectorAll('ion-item').length]))

@@ -42,11 +42,13 @@ export const NO_MENU_ENTRIES: Readonly<MenuLists> = { infoPages: [], calendarPag
 /**
  * Builds the entry lists from the group "menuTitles": the info list holds
  * the calendar views, then the multi-address and the colour entry where
- * the configuration has them; the settings list always holds all four.
+ * the configuration has them; the settings list holds the two statistics
+ * entries (only where statistics are on), the multi-address entry and the
+ * export.
  */
 export function buildMenuLists(
   titles: Record<string, unknown> | undefined,
-  config: Pick<ZUVconfig, 'multiAdress' | 'hasColorBlindMode'>,
+  config: Pick<ZUVconfig, 'multiAdress' | 'hasColorBlindMode' | 'tonStats'>,
 ): MenuLists {
   const entry = (parameter: MenuParameter): MenuEntry => {
     const title = titles?.[TITLE_KEYS[parameter]];
@@ -59,7 +61,11 @@ export function buildMenuLists(
   return {
     infoPages,
     calendarPages: calendarViews(),
-    settingsPages: [entry('tonManagement'), entry('tonStatistic'), entry('multiAdress'), entry('exportCalendar')],
+    settingsPages: [
+      ...(config.tonStats ? [entry('tonManagement'), entry('tonStatistic')] : []),
+      entry('multiAdress'),
+      entry('exportCalendar'),
+    ],
   };
 }
 

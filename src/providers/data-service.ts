@@ -685,6 +685,15 @@ export class DataService {
     return this.tonStats.loadTonStatistics();
   }
 
+  /**
+   * Resolves once the statistics file has been read (by the start-up chain
+   * after the start load, or here where nothing else reads it): pages that
+   * save the statistics wait for it, so that a save keeps the stored bins.
+   */
+  whenTonStatisticsLoaded(): Promise<void> {
+    return this.tonStats.whenLoaded(this.whenStartLoaded());
+  }
+
   /** Converts the old statistics file once and removes it. */
   loadandconvertOldTonStatistics(): Promise<'success'> {
     return this.tonStats.loadandconvertOldTonStatistics();

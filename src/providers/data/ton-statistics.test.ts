@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZUVconfig } from '../../assets/config/zuv-config';
 import { DateUtils } from '../../models/date-utils';
 import { FileUtils } from '../../models/file-utils';
-import { GarbageTypeStats } from '../../models/garbage-type-stats';
+import { tonBin as bin } from '../../models/__fixtures__/ton-bins';
 import { TonStatData } from '../../models/ton-stat-data';
 import { TonStatManager } from '../../models/ton-stat-manager';
 import { MemoryFiles } from '../../platform/device/files';
@@ -13,21 +13,6 @@ const KEY_A = 'dmt_haushalt_1700000000000';
 const KEY_B = 'dmt_gewerbe_1700000500000';
 const STATS = 'files/tonstatistics.txt';
 const OLD = 'files/tons.txt';
-
-function bin(id: number | null, type: string, name: string, key: string, years: [number, number[]][] = []): TonStatData {
-  const b = new TonStatData();
-  b.ID = id;
-  b.garbagetypeshortname = type;
-  b.customTonName = name;
-  b.adressKey = key;
-  for (const [year, days] of years) {
-    const s = new GarbageTypeStats();
-    s.year = year;
-    s.pickupdays = days;
-    b.addgarbageTypeStats(s);
-  }
-  return b;
-}
 
 function setup(config: { multiAdress?: boolean; customTonManagement?: boolean; tonStats?: boolean } = {}) {
   const files = new MemoryFiles();
@@ -217,6 +202,44 @@ describe('the bins of the active address', () => {
     store.deleteCustomTon('120 Liter', 'rest');
     expect(state.fullTonStatData.map((b) => b.ID)).toEqual([1, 2]);
     expect(state.tonStatData.map((b) => b.ID)).toEqual([1]);
+  });
+});
+
+describe('waiting for the statistics file', () => {
+  const stored = JSON.stringify([{ _id: 0, _garbagetypeshortname: 'rest', _customtonname: 'rest', _adresskey: KEY_A }]);
+
+  it('waits for the start load, then for the conversion and the load that follow it, reading the file once', async () => {
+    const { put, state, store } = setup();
+    await put(STATS, stored);
+    let startLoaded!: () => void;
+    const started = new Promise<void>((resolve) => (startLoaded = resolve));
+    const read = vi.spyOn(store, 'loadTonStatistics');
+    let loaded = false;
+    void store.whenLoaded(started).then(() => (loaded = true));
+    await settle();
+    expect(loaded).toBe(false);
+
+    // As the start-up chain runs it: after the start load, conversion (nothing to convert), then load.
+    startLoaded();
+    const chain = (async () => {
+      await store.loadandconvertOldTonStatistics().catch(() => undefined);
+      await store.loadTonStatistics().catch(() => undefined);
+    })();
+    await expect.poll(() => loaded).toBe(true);
+    await chain;
+    expect(read).toHaveBeenCalledOnce();
+    expect(state.fullTonStatData.map((b) => b.ID)).toEqual([0]);
+  });
+
+  it('reads the file itself where no read was started, and settles when there is no file', async () => {
+    const withFile = setup();
+    await withFile.put(STATS, stored);
+    await withFile.store.whenLoaded(Promise.resolve());
+    expect(withFile.state.fullTonStatData.map((b) => b.ID)).toEqual([0]);
+
+    const without = setup();
+    await expect(without.store.whenLoaded(Promise.resolve())).resolves.toBeUndefined();
+    expect(without.state.fullTonStatData).toEqual([]);
   });
 });
 

@@ -29,6 +29,12 @@ export interface TonStatisticsServices {
  */
 export class TonStatisticsStore {
   private readonly ownManager = new TonStatManager();
+  /** Settles when the conversion of the old file has, once one was started. */
+  private conversion?: Promise<void>;
+  /** Settles when the first read of the statistics file has, once one was started. */
+  private firstRead?: Promise<void>;
+  /** `whenLoaded` has seen the first read settle. */
+  private loaded = false;
 
   constructor(
     private readonly state: TonStatisticsState,
@@ -125,7 +131,33 @@ export class TonStatisticsStore {
    * fresh ones. Resolves "success"; rejects "fail" (logged) when the file
    * cannot be read or holds no list, leaving the lists as they were.
    */
-  async loadTonStatistics(): Promise<'success'> {
+  loadTonStatistics(): Promise<'success'> {
+    const read = this.readStatisticsFile();
+    this.firstRead ??= read.then(ignore, ignore);
+    return read;
+  }
+
+  /**
+   * Resolves once the statistics file has been read, so that a save does
+   * not replace it with this run's bins alone. After `started` (the start
+   * load, after which the start-up chain converts and loads): waits for a
+   * conversion under way and the first read, and reads the file itself
+   * where no read was started.
+   */
+  async whenLoaded(started: PromiseLike<unknown>): Promise<void> {
+    if (this.loaded) return;
+    await started;
+    if (this.conversion) {
+      await this.conversion;
+      // The chain starts its load as soon as the conversion has settled.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    if (!this.firstRead) void this.loadTonStatistics().catch(ignore);
+    await this.firstRead;
+    this.loaded = true;
+  }
+
+  private async readStatisticsFile(): Promise<'success'> {
     try {
       if (this.debug) console.log('ZUV: load tonsStatistics file');
       const text = await this.services.fileUtils.readfile(TON_STATISTICS_FILE);
@@ -156,7 +188,13 @@ export class TonStatisticsStore {
    * beside one is removed without converting. Resolves "success"; rejects
    * "fail" (logged) when there is nothing to convert.
    */
-  async loadandconvertOldTonStatistics(): Promise<'success'> {
+  loadandconvertOldTonStatistics(): Promise<'success'> {
+    const run = this.convertOldFile();
+    this.conversion = run.then(ignore, ignore);
+    return run;
+  }
+
+  private async convertOldFile(): Promise<'success'> {
     let old: Record<string, unknown>;
     try {
       if (this.debug) console.log('ZUV: load and convert old tonsStatistics file');
@@ -252,6 +290,8 @@ export class TonStatisticsStore {
     }
   }
 }
+
+function ignore(): void {}
 
 function nextFreeId(list: readonly TonStatData[]): number {
   if (list.length === 0) return 0;
