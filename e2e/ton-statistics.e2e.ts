@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import { useBrowser } from './browser';
-import { startCalendarServer, tapMenuEntry } from './calendars';
+import { startSeededServer } from './app-server';
+import { tapMenuEntry } from './calendars';
 import { overrideConfig } from './config-override';
 import { screenshots, shown } from './pages';
 import { seedAppFiles } from './seed';
@@ -14,7 +15,7 @@ let server: RunningServer;
 let files: StoredFiles;
 
 beforeAll(async () => {
-  ({ server, files } = await startCalendarServer());
+  ({ server, files } = await startSeededServer());
 });
 
 afterAll(async () => {
