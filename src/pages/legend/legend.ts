@@ -192,7 +192,7 @@ export class LegendPage extends PageBase {
         ${this.renderIcon(row)}${row.pickedup ? this.icon(this.iconNames.name('check'), 'zuv-legend-check') : nothing}
       </span>
       <ion-label class="ion-text-wrap">
-        <h2>${row.name ?? ''}</h2>
+        <h2>${serverHtml(row.name)}</h2>
         ${toggled ? html`<p>${this.texts.text('garbagepickedup')}</p>` : nothing}
       </ion-label>
       ${toggled
