@@ -259,3 +259,41 @@ describe('checkVersion over HTTP', () => {
     expect(httpService.getClient()).toBe('dmt_haushalt');
   });
 });
+
+describe('a refresh answer without a readable waste type', () => {
+  /** A store whose entity data are `answers`, one per refresh, in turn. */
+  async function answering(...answers: unknown[]) {
+    let next = 0;
+    const fetchFn = (async (_url: string, init?: RequestInit) =>
+      new Response(String(init?.body).includes('get_data=1') ? JSON.stringify(answers[next++]) : '{"entID":5}')) as unknown as typeof fetch;
+    return makeStore({ fetch: fetchFn });
+  }
+  const good = {
+    fraktionen: ['rest', 'bio'],
+    rest: { name: 'Restabfall', data: { 2026: '5,12' } },
+    bio: { name: 'Bioabfall', data: { 2026: '6,13' } },
+    version: 2,
+  };
+
+  it.each([
+    ['an empty type list', { fraktionen: [], version: 7, holidays: [{ name: 'Neujahr', date: '2026-01-01' }] }],
+    ['only unreadable type keys', { fraktionen: ['../img/x', '', 'a b'], version: 7, '../img/x': { data: {} } }],
+  ])('%s is a failed update: the address, its choices and the settings stay, and the next good answer keeps the choices', async (_name, bad) => {
+    const { store: s } = await answering(good, bad, good);
+    const entry = ulmenweg();
+    entry.reminder = reminderOn();
+    s.zuvData.push(entry);
+    expect(await s.loadNewData()).toEqual(['updated']);
+    byKey(entry, 'rest').visible = false;
+    byKey(entry, 'bio').remind = true;
+    const before = snapshot(entry);
+    const settings = snapshot(s.zuvSettings);
+
+    expect(await s.loadNewData()).toEqual(['fail']);
+    expect(snapshot(entry)).toEqual(before);
+    expect(snapshot(s.zuvSettings)).toEqual(settings);
+
+    expect(await s.loadNewData()).toEqual(['updated']);
+    expect([byKey(entry, 'rest').visible, byKey(entry, 'bio').remind, entry.reminder?.enabled]).toEqual([false, true, true]);
+  });
+});
