@@ -2,6 +2,7 @@ import type { FilesDevice } from '../platform/device/files/definitions';
 import { toDataUrl } from '../platform/device/files/paths';
 import {
   ADRESS_FILE,
+  damagedCopyOf,
   GARBAGE_FEE_FILE,
   HTML_FOLDER,
   IMAGE_FOLDER,
@@ -108,6 +109,11 @@ export class FileUtils {
   /** Replaces the fee file. */
   writeGarbageFeeData(text: string): Promise<void> {
     return this.writeTextFile(GARBAGE_FEE_FILE, text);
+  }
+
+  /** Keeps the text of a damaged stored file aside (see `damagedCopyOf`), replacing an older copy. */
+  keepDamagedCopy(name: string, text: string): Promise<void> {
+    return this.writeTextFile(damagedCopyOf(name), text);
   }
 
   private writeTextFile(name: string, text: string): Promise<void> {
