@@ -208,6 +208,10 @@ describe('bad input', () => {
   const cases: [string, number, { method?: string; headers?: Record<string, string>; body?: string | Uint8Array<ArrayBuffer>; suffix?: string; client?: string; url?: string }][] = [
     ['unknown client', 400, { client: 'dmt_unbekannt', suffix: '&startAdress' }],
     ['unknown step', 400, { suffix: '&planet&town_id=101' }],
+    ['step named after an inherited member', 400, { suffix: '&toString' }],
+    ['step "__proto__"', 400, { suffix: '&__proto__' }],
+    ['step "constructor" with a parent id', 400, { suffix: '&constructor&town_id=101' }],
+    ['step "hasOwnProperty" of businesses', 400, { client: 'dmt_gewerbe', suffix: '&hasOwnProperty' }],
     ['step of the other client', 400, { suffix: '&additionals&street_id=1022' }],
     ['unknown town id', 404, { suffix: '&street&town_id=999' }],
     ['town id that is no number', 400, { suffix: '&street&town_id=abc' }],

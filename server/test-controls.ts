@@ -78,11 +78,11 @@ export interface TestControls {
   dropEntIdFor(address: AddressMatch): void;
   /** Switches the data variants of the entity data (null or [] for none). */
   setVariant(variant: VariantName | VariantName[] | null): void;
-  /** The push registration bodies received, as field records, oldest first. */
+  /** The push registration bodies received (the newest ones), as field records, oldest first. */
   pushPosts(): Record<string, string>[];
   /** The form submissions received, oldest first. */
   formPosts(): FormPost[];
-  /** Every interface request received, oldest first. */
+  /** The interface requests received (the newest ones), oldest first. */
   requests(): LoggedRequest[];
   /** Back to the start: online, no failures, delays or drops, the start variant, version 1, empty logs. */
   reset(): void;
@@ -102,8 +102,18 @@ export class ControlState implements TestControls {
   private forms: FormPost[] = [];
   private log: LoggedRequest[] = [];
 
-  constructor(private readonly startVariant: VariantName[] = []) {
+  constructor(
+    private readonly startVariant: VariantName[] = [],
+    /** How many entries each record keeps: the newest. */
+    private readonly recordLimit = 1000,
+  ) {
     this.reset();
+  }
+
+  /** Appends to a record, dropping the oldest entries beyond the limit. */
+  private keep<T>(list: T[], entry: T): void {
+    list.push(entry);
+    if (list.length > this.recordLimit) list.splice(0, list.length - this.recordLimit);
   }
 
   setOffline(offline: boolean): void {
@@ -206,16 +216,16 @@ export class ControlState implements TestControls {
   }
 
   recordPush(fields: Record<string, string>): void {
-    this.pushes.push(fields);
+    this.keep(this.pushes, fields);
   }
 
   recordForm(post: FormPost): void {
-    this.forms.push(post);
+    this.keep(this.forms, post);
   }
 
   /** Adds a log entry; the returned entry gets its status when the answer is written. */
   logRequest(entry: LoggedRequest): LoggedRequest {
-    this.log.push(entry);
+    this.keep(this.log, entry);
     return entry;
   }
 }

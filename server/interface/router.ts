@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FEES, INFO_MESSAGES } from '../data';
 import type { Answer } from '../http/answer';
 import { errorAnswer, isClientError, writeAnswer } from '../http/answer';
-import { MalformedBody, parseForm, readBody } from '../http/form-body';
+import { BodyTimeout, BodyTooLarge, MalformedBody, parseForm, readBody, type BodyLimits } from '../http/form-body';
 import type { ControlState, FailureSpec, RequestKind } from '../test-controls';
 import type { Catalog, ClientKey } from './catalog';
 import { isClient } from './catalog';
@@ -27,6 +27,8 @@ export interface InterfaceContext {
   htmlPages: Map<string, string>;
   /** Waits `ms` milliseconds; ends early (false) when the server closes. */
   sleep(ms: number): Promise<boolean>;
+  /** Size and time limits of request bodies. */
+  limits: BodyLimits;
 }
 
 /** The request kind, from method, path, query and (for POSTs to the base) the form fields. */
@@ -172,6 +174,16 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
   }
 }
 
+/** Answers a body over the limit (413) or one that stalled (408), and closes the connection: the rest is never read. */
+function refuseBody(ctx: InterfaceContext, req: IncomingMessage, res: ServerResponse, status: 408 | 413, error: string): void {
+  const method = req.method ?? 'GET';
+  ctx.controls.logRequest({ method, url: req.url ?? '', kind: null, status });
+  console.warn(`server: ${status} ${method} ${req.url ?? ''}: ${error}`);
+  if (res.headersSent || res.destroyed) return;
+  res.on('finish', () => req.socket.destroy());
+  writeAnswer(res, errorAnswer(status, error), { ...CORS, Connection: 'close' });
+}
+
 /** Handles one request under `/interface/`; never throws. */
 export async function handleInterface(ctx: InterfaceContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const method = req.method ?? 'GET';
@@ -181,10 +193,19 @@ export async function handleInterface(ctx: InterfaceContext, req: IncomingMessag
     req.socket.destroy();
     return;
   }
+  let body: Buffer;
+  try {
+    body = await readBody(req, ctx.limits);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return refuseBody(ctx, req, res, 413, error.message);
+    if (error instanceof BodyTimeout) return refuseBody(ctx, req, res, 408, error.message);
+    console.warn(`server: ${method} ${path}: the body could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    req.socket.destroy();
+    return;
+  }
   let answer: Answer;
   let kind: RequestKind | null = null;
   try {
-    const body = await readBody(req);
     let fields: URLSearchParams | null = null;
     let malformed: string | undefined;
     try {
