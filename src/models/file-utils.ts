@@ -50,6 +50,12 @@ function settingsForLog(text: string): string {
   }
 }
 
+/**
+ * The files that windows of the app (browser tabs) share under change
+ * counters: a window never writes an older list over a newer one.
+ */
+const COUNTED_FILES: ReadonlySet<string> = new Set([ADRESS_FILE, SETTINGS_FILE]);
+
 function folderOf(path: string): string {
   return path.replace(/\/+$/, '');
 }
@@ -59,11 +65,18 @@ function folderOf(path: string): string {
  * files (folder "files/"), the icons ("img/" + key + ".png") and the html
  * pages ("html/" + name + ".html"). Every write replaces the whole file, and
  * the writes of one file run one after the other, the last requested content
- * winning. Writes are started and not awaited by their callers; their
- * promises settle when done and never reject (failures are logged).
+ * winning. The address and settings files carry change counters: a write
+ * over a file that another window has changed since writes nothing, and the
+ * file is announced to be read again (`onNewerFile`). Writes are started and
+ * not awaited by their callers; their promises settle when done and never
+ * reject (failures are logged).
  */
 export class FileUtils {
   private readonly writes = new SerialWrites();
+  /** Change counter of the content of each counted file that this window read or wrote last. */
+  private readonly counts = new Map<string, number>();
+  private readonly newerListeners = new Set<(name: string) => void>();
+  private watching = false;
 
   constructor(
     private readonly files: FilesDevice,
@@ -81,14 +94,40 @@ export class FileUtils {
     return this.isWindows ? '' : TEXT_FOLDER;
   }
 
-  /** Reads a stored text file; rejects with "fail". */
+  /** Reads a stored text file; rejects with "fail". A counted file's counter is kept for the next write. */
   async readfile(name: string): Promise<string> {
+    const path = this.textFolder + name;
     try {
-      return await this.files.readText('data', this.textFolder + name);
+      if (!COUNTED_FILES.has(name)) return await this.files.readText('data', path);
+      const { text, count } = await this.files.readCounted('data', path);
+      this.counts.set(name, count);
+      return text;
     } catch (err) {
       console.error('ZUV: error read file ' + name + ' ' + messageOf(err));
       throw 'fail';
     }
+  }
+
+  /**
+   * Calls `listener` with the name of a counted file (address or settings
+   * file) whose stored content is newer than the one this window read or
+   * wrote last: another window wrote it, or a write of this window found it
+   * so and wrote nothing. The listener reads it again. Returns the way to stop.
+   */
+  onNewerFile(listener: (name: string) => void): () => void {
+    if (!this.watching) {
+      this.watching = true;
+      this.files.onChangedElsewhere((change) => {
+        const name = change.path.startsWith(this.textFolder) ? change.path.slice(this.textFolder.length) : '';
+        if (change.dir === 'data' && COUNTED_FILES.has(name) && change.count > (this.counts.get(name) ?? 0)) this.announceNewer(name);
+      });
+    }
+    this.newerListeners.add(listener);
+    return () => this.newerListeners.delete(listener);
+  }
+
+  private announceNewer(name: string): void {
+    for (const listener of this.newerListeners) listener(name);
   }
 
   /** Replaces the address file. */
@@ -130,7 +169,17 @@ export class FileUtils {
         }
       }
       try {
-        await this.files.writeText('data', path, text);
+        if (COUNTED_FILES.has(name)) {
+          const result = await this.files.writeCounted('data', path, text, this.counts.get(name) ?? 0);
+          if (!result.written) {
+            console.error('ZUV: ' + name + ' was changed in another window: not written, read again');
+            this.announceNewer(name);
+            return;
+          }
+          this.counts.set(name, result.count);
+        } else {
+          await this.files.writeText('data', path, text);
+        }
       } catch (err) {
         console.error('ZUV: Error saving adress or settings file ' + name + '\n', err);
         return;

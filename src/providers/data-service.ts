@@ -115,6 +115,7 @@ export class DataService {
   private readonly conversion: ServerDataConversion;
   private readonly refresh: DataRefresh;
   private readonly tonStats: TonStatisticsStore;
+  private rereads: Promise<void> = Promise.resolve();
 
   constructor(deps: DataServiceDeps) {
     this.fileUtils = deps.fileUtils;
@@ -149,6 +150,7 @@ export class DataService {
     });
     this.refresh = new DataRefresh(state, this.conversion, { httpService, events, notificationService, zuvConfig, files });
     this.tonStats = new TonStatisticsStore(state, { fileUtils, zuvConfig, dateUtils, tonStatManager: this.tonStatManager });
+    fileUtils.onNewerFile((name) => void this.readAgain(name));
   }
 
   /* ---- the store's data (./data/store-state) ---- */
@@ -280,6 +282,48 @@ export class DataService {
     this.state.setActiveData();
     this.debug('ZUV: address file loaded, ' + read.list.length + ' of ' + read.total + ' entries');
     return true;
+  }
+
+  /* ---- files changed by another window ---- */
+
+  /**
+   * Reads the address or the settings file again after another window (a
+   * second browser tab) has written it, so that this window's next save
+   * starts from the newer content and never writes an older list over it.
+   * The active address is taken from the file, else kept by its key; the
+   * screens rebuild on "functionCall:ZuvDataUpdateFinished" and
+   * "functionCall:CalendarRefresh". Re-reads run one after the other; a file
+   * that cannot be read or parsed changes nothing.
+   */
+  readAgain(name: string): Promise<void> {
+    this.rereads = this.rereads.then(() => this.readAgainNow(name));
+    return this.rereads;
+  }
+
+  private async readAgainNow(name: string): Promise<void> {
+    try {
+      const text = await this.fileUtils.readfile(name);
+      if (name === ADRESS_FILE) {
+        const { list } = readStoredAddresses(text, this.translationService);
+        const activeKey = this.state.activeData.key;
+        this.state.zuvData = list;
+        this.state.activeData = list.find((entry) => entry.key === activeKey) ?? new AdressData();
+        this.state.setActiveData();
+      } else if (name === SETTINGS_FILE) {
+        const read = readStoredSettings(text, this.translationService, this.zuvConfig);
+        if (read.damage !== undefined) throw new Error(read.damage);
+        this.state.zuvSettings = read.settings;
+        if (read.theme !== undefined) this.appState.set('theme', read.theme);
+      } else {
+        return;
+      }
+    } catch (err) {
+      console.error('ZUV: ' + name + ' changed in another window could not be read: ' + messageOf(err));
+      return;
+    }
+    this.debug('ZUV: ' + name + ' read again after a change in another window');
+    this.events.publish(EVENTS.dataUpdateFinished, true);
+    this.events.publish(EVENTS.calendarRefresh, true);
   }
 
   /* ---- the start-load latch ---- */

@@ -166,6 +166,26 @@ describe('loadNewData over HTTP', () => {
     await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._key)).toEqual([a.key, added.key]));
   });
 
+  it('two refreshes racing with an add and a delete: the added address stays, the deleted one stays deleted, the file agrees', async () => {
+    const { store: s, files } = await store();
+    const a = ulmenweg('dmt_haushalt_1');
+    const b = business();
+    s.zuvData.push(a, b);
+    server.controls.delay('entData', 150);
+    const first = s.loadNewData();
+    await vi.waitFor(() => expect(server.controls.requests().filter((r) => r.kind === 'entData')).toHaveLength(2));
+    const added = ulmenweg('dmt_haushalt_9');
+    s.zuvData.push(added);
+    server.controls.delay('entData', 50);
+    const second = s.loadNewData();
+    s.deleteEntry(b.key, true, true);
+
+    expect(await Promise.all([first, second])).toEqual([['updated', 'updated'], ['updated', 'updated', 'updated']]);
+    expect(keys(s.zuvData).sort()).toEqual([a.key, added.key].sort());
+    expect(added.garbageData.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._key)).toEqual(keys(s.zuvData)));
+  });
+
   it('resolves only after the rescheduling; a failed rescheduling still ends with the event, never with a rejection', async () => {
     const { store: s, files, scheduler, published } = await store();
     s.zuvData.push(ulmenweg());
