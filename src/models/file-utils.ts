@@ -1,5 +1,4 @@
 import type { FilesDevice } from '../platform/device/files/definitions';
-import { toDataUrl } from '../platform/device/files/paths';
 import {
   ADRESS_FILE,
   damagedCopyOf,
@@ -8,18 +7,16 @@ import {
   IMAGE_FOLDER,
   OLD_TON_STATISTICS_FILE,
   SETTINGS_FILE,
-  TEXT_FOLDER,
   TON_STATISTICS_FILE,
-  WINDOWS_ICON_FOLDER,
 } from './file-names';
 import { SerialWrites } from './serial-writes';
+import { COUNTED_FILES, isSafeFileName, StoredFileReader, type PlatformQuery } from './stored-file-reader';
 import { messageOf } from './errors';
+
+export { isSafeFileName, type PlatformQuery } from './stored-file-reader';
 
 /** An HTTP POST without body whose answer is taken as raw bytes; transport errors reject. */
 export type HttpPostBytes = (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
-
-/** The platform query: `is('windows')`, `is('android')`, ... */
-export type PlatformQuery = { is(name: string): boolean };
 
 /** What the file layer reads of the configuration. */
 export type FileUtilsConfig = { readonly debug: boolean };
@@ -29,13 +26,6 @@ export const postBytesWithFetch: HttpPostBytes = async (url) => {
   const response = await fetch(url, { method: 'POST' });
   return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
 };
-
-const SAFE_FILE_NAME = /^[\p{L}\p{N}_-]+$/u;
-
-/** True for names that may become a file name: letters (umlauts, ß), digits, "_" and "-". */
-export function isSafeFileName(name: unknown): name is string {
-  return typeof name === 'string' && SAFE_FILE_NAME.test(name);
-}
 
 /** The settings text for the log, with the push registration id masked. */
 function settingsForLog(text: string): string {
@@ -49,12 +39,6 @@ function settingsForLog(text: string): string {
     return '(not JSON)';
   }
 }
-
-/**
- * The files that windows of the app (browser tabs) share under change
- * counters: a window never writes an older list over a newer one.
- */
-const COUNTED_FILES: ReadonlySet<string> = new Set([ADRESS_FILE, SETTINGS_FILE]);
 
 function folderOf(path: string): string {
   return path.replace(/\/+$/, '');
@@ -71,41 +55,18 @@ function folderOf(path: string): string {
  * not awaited by their callers; their promises settle when done and never
  * reject (failures are logged).
  */
-export class FileUtils {
+export class FileUtils extends StoredFileReader {
   private readonly writes = new SerialWrites();
-  /** Change counter of the content of each counted file that this window read or wrote last. */
-  private readonly counts = new Map<string, number>();
   private readonly newerListeners = new Set<(name: string) => void>();
   private watching = false;
 
   constructor(
-    private readonly files: FilesDevice,
+    files: FilesDevice,
     private readonly config: FileUtilsConfig,
-    private readonly platform: PlatformQuery,
+    platform: PlatformQuery,
     private readonly postBytes: HttpPostBytes = postBytesWithFetch,
-  ) {}
-
-  private get isWindows(): boolean {
-    return this.platform.is('windows');
-  }
-
-  /** Folder of the stored text files, relative to the data directory. */
-  private get textFolder(): string {
-    return this.isWindows ? '' : TEXT_FOLDER;
-  }
-
-  /** Reads a stored text file; rejects with "fail". A counted file's counter is kept for the next write. */
-  async readfile(name: string): Promise<string> {
-    const path = this.textFolder + name;
-    try {
-      if (!COUNTED_FILES.has(name)) return await this.files.readText('data', path);
-      const { text, count } = await this.files.readCounted('data', path);
-      this.counts.set(name, count);
-      return text;
-    } catch (err) {
-      console.error('ZUV: error read file ' + name + ' ' + messageOf(err));
-      throw 'fail';
-    }
+  ) {
+    super(files, platform);
   }
 
   /**
@@ -260,41 +221,6 @@ export class FileUtils {
         console.error('ZUV: Error saving html file for ' + name + '  ' + messageOf(err));
       }
     });
-  }
-
-  /** Folder of the icons, ending in "/" (relative to the data directory; on Windows the shipped icons). */
-  getImageDataPath(): string {
-    return this.isWindows ? WINDOWS_ICON_FOLDER : IMAGE_FOLDER;
-  }
-
-  /**
-   * The icon file of a waste-type key, relative to the data directory (the
-   * colour-blind variant with `colorblind`; on Windows the shipped icon of
-   * the key's base); unset for a key that is no safe file name.
-   */
-  iconFile(key: unknown, colorblind = false): string | undefined {
-    if (!isSafeFileName(key)) return undefined;
-    const name = colorblind ? key + '_colorblind' : key;
-    if (!this.isWindows) return IMAGE_FOLDER + name + '.png';
-    const cut = name.indexOf('_');
-    return WINDOWS_ICON_FOLDER + (cut < 0 ? name : name.substring(0, cut)) + '.png';
-  }
-
-  /** Folder of the html pages (relative to the data directory). */
-  getHTMLDataPath(): string {
-    return this.isWindows ? '' : HTML_FOLDER;
-  }
-
-  /** A data link (the bytes themselves) for a path below the data directory, or a shipped asset's own path. */
-  async getFileDataUrl(path: string): Promise<string> {
-    if (path.startsWith('./assets/')) return path;
-    return toDataUrl(path, await this.files.readBytes('data', path));
-  }
-
-  /** A link that an img or iframe can show for a path below the data directory (or a shipped asset). */
-  getFileUrl(path: string): Promise<string> {
-    if (path.startsWith('./assets/')) return Promise.resolve(path);
-    return this.files.displayUrl('data', path);
   }
 
   /** Removes the old statistics file. */
