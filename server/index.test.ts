@@ -3,6 +3,7 @@ import { publicHolidays } from './schedule/holidays';
 import { isoDate } from './schedule/calendar-days';
 import { PNG_SIGNATURE } from './scripts/png';
 import { VARIANT_VALUES } from './index';
+import { HOSTILE_TEXTS } from './data/hostile-texts';
 import type { TestServer } from './test-support';
 import { FORM_HEADERS, startTestServer } from './test-support';
 
@@ -163,6 +164,25 @@ describe('entity data', () => {
     try {
       const data = await entData(MITTE, 101, 1001);
       expect(data[key]).toEqual(VARIANT_VALUES[key]);
+    } finally {
+      server.controls.reset();
+    }
+  });
+
+  it('variant hostileTexts puts a hostile text into every text it sends, each of them on one day', async () => {
+    server.controls.setVariant('hostileTexts');
+    try {
+      const data = await entData(MITTE, 101, 1001);
+      const extra = (data.fraktionen as string[]).filter((key) => key.startsWith('xss'));
+      expect(extra).toHaveLength(HOSTILE_TEXTS.length);
+      expect(extra.map((key) => data[key].name)).toEqual(HOSTILE_TEXTS);
+      expect(new Set(extra.map((key) => JSON.stringify(data[key].data))).size).toBe(1);
+      expect(HOSTILE_TEXTS).toContain(data.rest.name);
+      expect(data.holidays.map((h: { name: string }) => h.name)).toEqual(HOSTILE_TEXTS);
+      const towns = await server.json<Step>(server.get('&startAdress'));
+      expect(towns.data.map((c) => c.name)).toEqual(HOSTILE_TEXTS);
+      expect(await server.json(server.get('&get_infomessage_version=1'))).toHaveLength(HOSTILE_TEXTS.length);
+      expect((await server.json(server.get('&get_infomessage=1&infomessage_id=1000'))).title).toBe(HOSTILE_TEXTS[0]);
     } finally {
       server.controls.reset();
     }

@@ -24,9 +24,11 @@ export type RequestKind = (typeof REQUEST_KINDS)[number];
  * - `withRefreshNumber`: adds `refreshNumber` 1;
  * - `withInfoMessageVersion`: adds `infoMessageVersion` 3 (the older of the two messages);
  * - `withConsentFlag`: adds `isDataProtectionAlreadyChecked` false (consent asked again);
- * - `changedDay`: the first residual-waste collection after today moves to the next working day, marked "!".
+ * - `changedDay`: the first residual-waste collection after today moves to the next working day, marked "!";
+ * - `hostileTexts`: every text the interface sends (step captions and choices, waste-type, place, holiday
+ *   and glossary names, info messages) is one of the hostile texts of `data/hostile-texts.ts`.
  */
-export const VARIANTS = ['withColorsChoosing', 'withRefreshNumber', 'withInfoMessageVersion', 'withConsentFlag', 'changedDay'] as const;
+export const VARIANTS = ['withColorsChoosing', 'withRefreshNumber', 'withInfoMessageVersion', 'withConsentFlag', 'changedDay', 'hostileTexts'] as const;
 export type VariantName = (typeof VARIANTS)[number];
 
 /** A simulated failure: status (500 unless a non-JSON body is asked for, then 200) and body. */

@@ -8,7 +8,8 @@ import type { Catalog, ClientKey } from './catalog';
 import { isClient } from './catalog';
 import type { Links } from './entity-data';
 import { entityData } from './entity-data';
-import { lookup } from './lookup';
+import { lookup, type LookupStep } from './lookup';
+import { HOSTILE_MESSAGE_IDS, hostileMessage, hostileStep } from './hostile';
 
 /** The path under which the interface answers. */
 export const INTERFACE_ROOT = '/interface/';
@@ -150,8 +151,12 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
   if (!isClient(client)) return errorAnswer(400, `Unbekannter Mandant: ${client ?? ''}`);
   switch (kind) {
     case 'startAdress':
-    case 'step':
-      return lookup(ctx.catalog, client, url.searchParams);
+    case 'step': {
+      const answer = lookup(ctx.catalog, client, url.searchParams);
+      return ctx.controls.hasVariant('hostileTexts') && answer.status === 200 && 'json' in answer
+        ? { ...answer, json: hostileStep(answer.json as LookupStep) }
+        : answer;
+    }
     case 'version':
       return fields.get('version') === '1' ? { status: 200, json: { version: ctx.controls.version(client) } } : errorAnswer(400, 'Feld fehlt: version');
     case 'entId':
@@ -161,11 +166,11 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     case 'fees':
       return { status: 200, json: FEES };
     case 'infomessageIds':
-      return { status: 200, json: INFO_MESSAGES.map((m) => m.id) };
+      return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? HOSTILE_MESSAGE_IDS : INFO_MESSAGES.map((m) => m.id) };
     case 'infomessage': {
       const id = wholeNumber(url.searchParams, 'infomessage_id');
       if (typeof id !== 'number') return id;
-      const message = INFO_MESSAGES.find((m) => m.id === id);
+      const message = ctx.controls.hasVariant('hostileTexts') ? hostileMessage(id) : INFO_MESSAGES.find((m) => m.id === id);
       return message ? { status: 200, json: { ...message } } : errorAnswer(404, `Unbekannte Nachricht: ${id}`);
     }
     case 'form':
