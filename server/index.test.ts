@@ -181,8 +181,10 @@ describe('entity data', () => {
       expect(data.holidays.map((h: { name: string }) => h.name)).toEqual(HOSTILE_TEXTS);
       const towns = await server.json<Step>(server.get('&startAdress'));
       expect(towns.data.map((c) => c.name)).toEqual(HOSTILE_TEXTS);
-      expect(await server.json(server.get('&get_infomessage_version=1'))).toHaveLength(HOSTILE_TEXTS.length);
-      expect((await server.json(server.get('&get_infomessage=1&infomessage_id=1000'))).title).toBe(HOSTILE_TEXTS[0]);
+      const ids: number[] = await server.json(server.get('&get_infomessage_version=1'));
+      const messages = await Promise.all(ids.map((id) => server.json(server.get(`&get_infomessage=1&infomessage_id=${id}`))));
+      expect(messages[0].title).toBe(HOSTILE_TEXTS[0]);
+      for (const text of HOSTILE_TEXTS) expect(messages.some((m) => m.message.includes(text))).toBe(true);
     } finally {
       server.controls.reset();
     }

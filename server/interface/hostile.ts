@@ -1,14 +1,19 @@
-import { HOSTILE_TEXTS, hostileText } from '../data/hostile-texts';
+import { HOSTILE_KINDS, HOSTILE_TEXTS, hostileText } from '../data/hostile-texts';
 import { dateOf, dayOfYearFrom0, isoDate, localEpochDay } from '../schedule/calendar-days';
 import type { LookupStep } from './lookup';
 
-/** Ids of the hostile info messages: one per hostile text. */
-export const HOSTILE_MESSAGE_IDS: readonly number[] = HOSTILE_TEXTS.map((_, n) => 1000 + n);
+/** The hostile texts by kind of attack, in the order of the kinds. */
+const GROUPS: readonly (readonly string[])[] = [...new Set(HOSTILE_KINDS.map((kind) => kind.group))].map((group) =>
+  HOSTILE_TEXTS.filter((_, n) => HOSTILE_KINDS[n]!.group === group),
+);
 
-/** The hostile info message of an id (title and body hostile), or undefined. */
+/** Ids of the hostile info messages: one per kind of attack. */
+export const HOSTILE_MESSAGE_IDS: readonly number[] = GROUPS.map((_, g) => 1000 + g);
+
+/** The hostile info message of an id: the first text of its kind as title, every text of its kind in the body. */
 export function hostileMessage(id: number): { id: number; title: string; message: string } | undefined {
-  const n = id - 1000;
-  return n >= 0 && n < HOSTILE_TEXTS.length ? { id, title: hostileText(n), message: `<p>Hinweis ${n}</p>${hostileText(n)}` } : undefined;
+  const texts = GROUPS[id - 1000];
+  return texts ? { id, title: texts[0]!, message: texts.map((text) => `<p>${text}</p>`).join('') } : undefined;
 }
 
 /** A lookup step whose caption and choices are hostile texts: one choice per text, the ids those of the real choices in turn. */
