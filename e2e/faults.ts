@@ -2,9 +2,9 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
-import type { RequestKind, RunningServer, TestControls } from '../server/index';
+import { DIST_DIR, startServer, type FailureSpec, type RequestKind, type RunningServer, type TestControls } from '../server/index';
 import { seedAppFiles } from './seed';
 
 /** Time limit of one request in the build of the browser tests (`VITE_REQUEST_TIMEOUT_MS` of `npm run test:e2e`). */
@@ -17,6 +17,36 @@ export async function storedFilesOf(server: RunningServer): Promise<StoredFiles>
   settings._infoMessageVersion = 5;
   files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
   return files;
+}
+
+/** The two kinds of broken answer: an error status, and a text that is no JSON. */
+export const BROKEN_ANSWERS: readonly [string, FailureSpec][] = [
+  ['500', {}],
+  ['an answer that is no JSON', { status: 200, body: 'not json' }],
+];
+
+/**
+ * Registers the hooks of a test file that breaks its own server: the server
+ * with the built app, and the stored files of one address made through it.
+ */
+export function useFaultServer(): { readonly server: RunningServer; readonly files: StoredFiles } {
+  let server: RunningServer | undefined;
+  let files: StoredFiles | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+    files = await storedFilesOf(server);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get files() {
+      return files!;
+    },
+  };
 }
 
 /** A text file of the app's data directory, read from the browser file layer's IndexedDB. */
