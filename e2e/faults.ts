@@ -10,9 +10,9 @@ import { seedAppFiles } from './seed';
 /** Time limit of one request in the build of the browser tests (`VITE_REQUEST_TIMEOUT_MS` of `npm run test:e2e`). */
 export const E2E_REQUEST_TIMEOUT_MS = 3000;
 
-/** The stored files of one address, made through the server, with the consent given and both sample messages seen. */
-export async function storedFilesOf(server: RunningServer): Promise<StoredFiles> {
-  const files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
+/** The stored files of the first `count` bench addresses, made through the server, with the consent given and both sample messages seen. */
+export async function storedFilesOf(server: RunningServer, count = 1): Promise<StoredFiles> {
+  const files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, count));
   const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
   settings._infoMessageVersion = 5;
   files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
@@ -27,14 +27,14 @@ export const BROKEN_ANSWERS: readonly [string, FailureSpec][] = [
 
 /**
  * Registers the hooks of a test file that breaks its own server: the server
- * with the built app, and the stored files of one address made through it.
+ * with the built app, and the stored files of `addresses` addresses made through it.
  */
-export function useFaultServer(): { readonly server: RunningServer; readonly files: StoredFiles } {
+export function useFaultServer(addresses = 1): { readonly server: RunningServer; readonly files: StoredFiles } {
   let server: RunningServer | undefined;
   let files: StoredFiles | undefined;
   beforeAll(async () => {
     server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-    files = await storedFilesOf(server);
+    files = await storedFilesOf(server, addresses);
   });
   afterAll(async () => {
     await server?.close();
