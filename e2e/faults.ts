@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type FailureSpec, type RequestKind, type RunningServer, type TestControls } from '../server/index';
-import { seedAppFiles } from './seed';
+import { readAppFile, seedAppFiles } from './seed';
+
+export { readAppFile } from './seed';
 
 /** Time limit of one request in the build of the browser tests (`VITE_REQUEST_TIMEOUT_MS` of `npm run test:e2e`). */
 export const E2E_REQUEST_TIMEOUT_MS = 3000;
@@ -47,24 +49,6 @@ export function useFaultServer(addresses = 1): { readonly server: RunningServer;
       return files!;
     },
   };
-}
-
-/** A text file of the app's data directory, read from the browser file layer's IndexedDB. */
-export async function readAppFile(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const request = indexedDB.open('zuv-files', 1);
-      request.onsuccess = () => done(request.result);
-      request.onerror = () => fail(request.error);
-    });
-    const entry = await new Promise<{ bytes?: Uint8Array } | undefined>((done, fail) => {
-      const request = db.transaction('entries').objectStore('entries').get(key);
-      request.onsuccess = () => done(request.result as { bytes?: Uint8Array } | undefined);
-      request.onerror = () => fail(request.error);
-    });
-    db.close();
-    return entry?.bytes ? new TextDecoder().decode(entry.bytes) : undefined;
-  }, 'data:' + path);
 }
 
 /** What a refresh may change of the stored addresses: their steps and waste types with their dates. */

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NOTIFICATIONS_STORAGE_KEY } from '../src/platform/device/local-notifications';
 import { useBrowser } from './browser';
+import { readAppFile } from './seed';
 
 /** Screenshots of the main steps (the folder is kept out of the repository). */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'first-run');
@@ -88,24 +89,6 @@ async function closeStartModals(page: Page): Promise<string[]> {
     closed.push(consent ? 'page-opt-in-data-protection' : 'page-info-message');
   }
   return closed;
-}
-
-/** A text file of the app's data directory, read from the browser file layer's IndexedDB. */
-async function readAppFile(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const request = indexedDB.open('zuv-files', 1);
-      request.onsuccess = () => done(request.result);
-      request.onerror = () => fail(request.error);
-    });
-    const entry = await new Promise<{ bytes?: Uint8Array } | undefined>((done, fail) => {
-      const request = db.transaction('entries').objectStore('entries').get(key);
-      request.onsuccess = () => done(request.result as { bytes?: Uint8Array } | undefined);
-      request.onerror = () => fail(request.error);
-    });
-    db.close();
-    return entry?.bytes ? new TextDecoder().decode(entry.bytes) : undefined;
-  }, 'data:' + path);
 }
 
 async function storedAdresses(page: Page): Promise<StoredAdress[]> {

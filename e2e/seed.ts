@@ -41,3 +41,21 @@ export async function seedAppFiles(page: Page, appUrl: string, files: SeedFiles)
     db.close();
   }, payload);
 }
+
+/** A text file of the app's data directory, read from the browser file layer's IndexedDB. */
+export async function readAppFile(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const request = indexedDB.open('zuv-files', 1);
+      request.onsuccess = () => done(request.result);
+      request.onerror = () => fail(request.error);
+    });
+    const entry = await new Promise<{ bytes?: Uint8Array } | undefined>((done, fail) => {
+      const request = db.transaction('entries').objectStore('entries').get(key);
+      request.onsuccess = () => done(request.result as { bytes?: Uint8Array } | undefined);
+      request.onerror = () => fail(request.error);
+    });
+    db.close();
+    return entry?.bytes ? new TextDecoder().decode(entry.bytes) : undefined;
+  }, 'data:' + path);
+}

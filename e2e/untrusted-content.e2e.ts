@@ -60,6 +60,17 @@ async function tab(page: Page, position: number): Promise<void> {
   await page.locator('page-tab-menu ion-tab-button').nth(position).click();
 }
 
+/** Opens a page from the settings page by its entry, counts its rows of waste types, and goes back. */
+async function rowsOfSettingsPage(page: Page, entry: string, tag: string): Promise<number> {
+  await shown(page, 'page-settings').locator(entry).click();
+  const rows = shown(page, tag).locator('ion-item[data-type]');
+  await rows.first().waitFor({ state: 'visible', timeout: 10000 });
+  const count = await rows.count();
+  await shown(page, tag).locator('ion-back-button').click();
+  await shown(page, 'page-settings').waitFor({ state: 'visible', timeout: 10000 });
+  return count;
+}
+
 /** One place where server text reaches the screen: how to bring it up, and how many hostile texts it shows there. */
 interface Path {
   name: string;
@@ -129,26 +140,12 @@ const PATHS: Path[] = [
     name: 'displayed waste types (type names)',
     async visit(page) {
       await tab(page, 2);
-      await shown(page, 'page-settings').locator('.zuv-displayed').click();
-      const disposals = shown(page, 'page-displayed-disposals');
-      await disposals.locator('ion-item.zuv-disposal').first().waitFor({ state: 'visible', timeout: 10000 });
-      const count = await disposals.locator('ion-item.zuv-disposal').count();
-      await disposals.locator('ion-back-button').click();
-      await shown(page, 'page-settings').waitFor({ state: 'visible', timeout: 10000 });
-      return count;
+      return rowsOfSettingsPage(page, '.zuv-displayed', 'page-displayed-disposals');
     },
   },
   {
     name: 'reminder page (type names)',
-    async visit(page) {
-      await shown(page, 'page-settings').locator('.zuv-reminder').click();
-      const reminder = shown(page, 'page-notification');
-      await reminder.locator('ion-item[data-type]').first().waitFor({ state: 'visible', timeout: 10000 });
-      const count = await reminder.locator('ion-item[data-type]').count();
-      await reminder.locator('ion-back-button').click();
-      await shown(page, 'page-settings').waitFor({ state: 'visible', timeout: 10000 });
-      return count;
-    },
+    visit: (page) => rowsOfSettingsPage(page, '.zuv-reminder', 'page-notification'),
   },
   {
     name: 'address chooser (step captions and choices), then the stored step names',
