@@ -52,6 +52,7 @@ export async function startAppInDocument(parts: EntryParts): Promise<StartedApp>
     config: parts.config,
     translationLoader: parts.translationLoader,
   });
-  void registerOfflineCache();
+  // The development server builds no service worker.
+  if (import.meta.env.PROD) void registerOfflineCache();
   return started;
 }
