@@ -1,4 +1,5 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -72,10 +73,37 @@ function startScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * The service worker of the browser build (Workbox): it keeps every file of
+ * the build for offline use, so that a start without network reaches the
+ * stored data. The app registers it once its start screen is shown. A new
+ * version is installed beside the running one and taken at the next start
+ * (never while a run uses the old files). The server interface is never
+ * cached.
+ */
+function offlineCache(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,json,png,svg,jpg,woff,woff2,ttf}'],
+      globIgnores: ['**/*.map'],
+      maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/interface\//],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
+
 // App build. Build settings come from VITE_* variables (see README).
 export default defineConfig({
   base: './',
-  plugins: [shippedAssets(), startScreenPreloads()],
+  plugins: [shippedAssets(), startScreenPreloads(), offlineCache()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -9,11 +9,20 @@ export interface BrowserFixture {
   readonly appUrl: string;
 }
 
+/** Options of the contexts of one test file. */
+export interface BrowserOptions {
+  /**
+   * "block" for tests that change the app's own files on their way to the
+   * page (the service worker would serve them from its cache, past the route).
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * Registers the hooks of one test file: one Chromium per file, a new
  * context (empty storage) per test.
  */
-export function useBrowser(): BrowserFixture {
+export function useBrowser(options: BrowserOptions = {}): BrowserFixture {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -26,7 +35,7 @@ export function useBrowser(): BrowserFixture {
     await browser?.close();
   });
   beforeEach(async () => {
-    context = await browser.newContext({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+    context = await browser.newContext({ locale: 'de-DE', timezoneId: 'Europe/Berlin', serviceWorkers: options.serviceWorkers ?? 'allow' });
     page = await context.newPage();
     page.on('pageerror', (err) => console.error('[page error]', err.message));
   });

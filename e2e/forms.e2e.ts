@@ -97,7 +97,8 @@ async function openedPdf(page: Page, send: () => Promise<void>): Promise<Uint8Ar
 }
 
 describe('forms in the browser', () => {
-  const b = useBrowser();
+  // The test changes the app's own files on their way: no cache in between.
+  const b = useBrowser({ serviceWorkers: 'block' });
 
   it('fills in the household form from the info tab, sends it and opens the PDF that comes back', async () => {
     const errors: string[] = [];

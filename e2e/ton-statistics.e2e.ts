@@ -69,7 +69,8 @@ async function back(page: Page, tag: string): Promise<void> {
 }
 
 describe('bin statistics in the browser (statistics switched on)', () => {
-  const b = useBrowser();
+  // The test changes the app's own files on their way: no cache in between.
+  const b = useBrowser({ serviceWorkers: 'block' });
 
   it('counts two emptyings marked in the day legend, lists their dates, adds and deletes custom bins, and keeps it all over a reload', async () => {
     server.controls.reset();

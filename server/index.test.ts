@@ -3,6 +3,7 @@ import { publicHolidays } from './schedule/holidays';
 import { isoDate } from './schedule/calendar-days';
 import { PNG_SIGNATURE } from './scripts/png';
 import { VARIANT_VALUES } from './index';
+import { HOSTILE_TEXTS } from './data/hostile-texts';
 import type { TestServer } from './test-support';
 import { FORM_HEADERS, startTestServer } from './test-support';
 
@@ -179,6 +180,27 @@ describe('entity data', () => {
     }
   });
 
+  it('variant hostileTexts puts a hostile text into every text it sends, each of them on one day', async () => {
+    server.controls.setVariant('hostileTexts');
+    try {
+      const data = await entData(MITTE, 101, 1001);
+      const extra = (data.fraktionen as string[]).filter((key) => key.startsWith('xss'));
+      expect(extra).toHaveLength(HOSTILE_TEXTS.length);
+      expect(extra.map((key) => data[key].name)).toEqual(HOSTILE_TEXTS);
+      expect(new Set(extra.map((key) => JSON.stringify(data[key].data))).size).toBe(1);
+      expect(HOSTILE_TEXTS).toContain(data.rest.name);
+      expect(data.holidays.map((h: { name: string }) => h.name)).toEqual(HOSTILE_TEXTS);
+      const towns = await server.json<Step>(server.get('&startAdress'));
+      expect(towns.data.map((c) => c.name)).toEqual(HOSTILE_TEXTS);
+      const ids: number[] = await server.json(server.get('&get_infomessage_version=1'));
+      const messages = await Promise.all(ids.map((id) => server.json(server.get(`&get_infomessage=1&infomessage_id=${id}`))));
+      expect(messages[0].title).toBe(HOSTILE_TEXTS[0]);
+      for (const text of HOSTILE_TEXTS) expect(messages.some((m) => m.message.includes(text))).toBe(true);
+    } finally {
+      server.controls.reset();
+    }
+  });
+
   it('variant changedDay brings one changed residual-waste day after today', async () => {
     const before = (await entData(MITTE, 101, 1001)).rest.data['2026'].split(',');
     server.controls.setVariant('changedDay');
@@ -219,6 +241,10 @@ describe('bad input', () => {
   const cases: [string, number, { method?: string; headers?: Record<string, string>; body?: string | Uint8Array<ArrayBuffer>; suffix?: string; client?: string; url?: string }][] = [
     ['unknown client', 400, { client: 'dmt_unbekannt', suffix: '&startAdress' }],
     ['unknown step', 400, { suffix: '&planet&town_id=101' }],
+    ['step named after an inherited member', 400, { suffix: '&toString' }],
+    ['step "__proto__"', 400, { suffix: '&__proto__' }],
+    ['step "constructor" with a parent id', 400, { suffix: '&constructor&town_id=101' }],
+    ['step "hasOwnProperty" of businesses', 400, { client: 'dmt_gewerbe', suffix: '&hasOwnProperty' }],
     ['step of the other client', 400, { suffix: '&additionals&street_id=1022' }],
     ['unknown town id', 404, { suffix: '&street&town_id=999' }],
     ['town id that is no number', 400, { suffix: '&street&town_id=abc' }],

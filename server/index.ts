@@ -38,7 +38,16 @@ export interface ServerOptions {
   now?: () => Date;
   /** Data variant at start (and after `reset()`), one of `VARIANTS`. */
   variant?: string;
+  /** Most bytes of a request body; a longer one is answered 413. Default 1 MiB. */
+  bodyLimit?: number;
+  /** Longest wait for a request's headers and body, in milliseconds; a request that stalls is answered 408 and closed. Default 10000. */
+  requestTimeoutMs?: number;
+  /** How many requests, push posts and form posts the controls keep (the newest). Default 1000. */
+  recordLimit?: number;
 }
+
+/** Defaults of the server's limits. */
+export const SERVER_LIMITS = { bodyLimit: 1024 * 1024, requestTimeoutMs: 10_000, recordLimit: 1000 } as const;
 
 export interface RunningServer {
   /** Origin + "/": the address of the app. */
@@ -68,7 +77,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const host = opts.host ?? '127.0.0.1';
   const staticDir = opts.staticDir === undefined ? DIST_DIR : opts.staticDir;
   const now = opts.now ?? (() => new Date());
-  const controls = new ControlState(startVariant(opts.variant));
+  const controls = new ControlState(startVariant(opts.variant), opts.recordLimit ?? SERVER_LIMITS.recordLimit);
+  const timeoutMs = opts.requestTimeoutMs ?? SERVER_LIMITS.requestTimeoutMs;
   const timers = new Set<{ timer: NodeJS.Timeout; done: (ran: boolean) => void }>();
   let origin = '';
   const links: Links = {
@@ -82,6 +92,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     links,
     icons: loadIcons(),
     htmlPages: loadHtmlPages(),
+    limits: { maxBytes: opts.bodyLimit ?? SERVER_LIMITS.bodyLimit, timeoutMs },
     sleep: (ms: number) =>
       new Promise<boolean>((done) => {
         const entry = { timer: setTimeout(() => (timers.delete(entry), done(true)), ms), done };
@@ -91,7 +102,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   const webPages = loadWebPages();
 
-  const server = createServer((req, res) => {
+  // Headers that stall are closed by the server itself; bodies by the interface's own limit.
+  const serverTimeouts = { headersTimeout: timeoutMs, requestTimeout: 2 * timeoutMs, connectionsCheckingInterval: Math.min(1000, timeoutMs) };
+  const server = createServer(serverTimeouts, (req, res) => {
     void (async () => {
       let url: URL;
       try {

@@ -59,6 +59,7 @@ describe('static files of the built app', () => {
     async (path) => {
       const r = await raw(path);
       expect(r.status).toBe(404);
+      expect(JSON.parse(r.body)).toEqual({ error: expect.any(String) });
       expect(r.body).not.toContain('geheim');
     },
   );

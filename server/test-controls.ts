@@ -24,9 +24,11 @@ export type RequestKind = (typeof REQUEST_KINDS)[number];
  * - `withRefreshNumber`: adds `refreshNumber` 1;
  * - `withInfoMessageVersion`: adds `infoMessageVersion` 3 (the older of the two messages);
  * - `withConsentFlag`: adds `isDataProtectionAlreadyChecked` false (consent asked again);
- * - `changedDay`: the first residual-waste collection after today moves to the next working day, marked "!".
+ * - `changedDay`: the first residual-waste collection after today moves to the next working day, marked "!";
+ * - `hostileTexts`: every text the interface sends (step captions and choices, waste-type, place, holiday
+ *   and glossary names, info messages) is one of the hostile texts of `data/hostile-texts.ts`.
  */
-export const VARIANTS = ['withColorsChoosing', 'withRefreshNumber', 'withInfoMessageVersion', 'withConsentFlag', 'changedDay'] as const;
+export const VARIANTS = ['withColorsChoosing', 'withRefreshNumber', 'withInfoMessageVersion', 'withConsentFlag', 'changedDay', 'hostileTexts'] as const;
 export type VariantName = (typeof VARIANTS)[number];
 
 /** A simulated failure: status (500 unless a non-JSON body is asked for, then 200) and body. */
@@ -78,11 +80,11 @@ export interface TestControls {
   dropEntIdFor(address: AddressMatch): void;
   /** Switches the data variants of the entity data (null or [] for none). */
   setVariant(variant: VariantName | VariantName[] | null): void;
-  /** The push registration bodies received, as field records, oldest first. */
+  /** The push registration bodies received (the newest ones), as field records, oldest first. */
   pushPosts(): Record<string, string>[];
   /** The form submissions received, oldest first. */
   formPosts(): FormPost[];
-  /** Every interface request received, oldest first. */
+  /** The interface requests received (the newest ones), oldest first. */
   requests(): LoggedRequest[];
   /** Back to the start: online, no failures, delays or drops, the start variant, version 1, empty logs. */
   reset(): void;
@@ -102,8 +104,18 @@ export class ControlState implements TestControls {
   private forms: FormPost[] = [];
   private log: LoggedRequest[] = [];
 
-  constructor(private readonly startVariant: VariantName[] = []) {
+  constructor(
+    private readonly startVariant: VariantName[] = [],
+    /** How many entries each record keeps: the newest. */
+    private readonly recordLimit = 1000,
+  ) {
     this.reset();
+  }
+
+  /** Appends to a record, dropping the oldest entries beyond the limit. */
+  private keep<T>(list: T[], entry: T): void {
+    list.push(entry);
+    if (list.length > this.recordLimit) list.splice(0, list.length - this.recordLimit);
   }
 
   setOffline(offline: boolean): void {
@@ -206,16 +218,16 @@ export class ControlState implements TestControls {
   }
 
   recordPush(fields: Record<string, string>): void {
-    this.pushes.push(fields);
+    this.keep(this.pushes, fields);
   }
 
   recordForm(post: FormPost): void {
-    this.forms.push(post);
+    this.keep(this.forms, post);
   }
 
   /** Adds a log entry; the returned entry gets its status when the answer is written. */
   logRequest(entry: LoggedRequest): LoggedRequest {
-    this.log.push(entry);
+    this.keep(this.log, entry);
     return entry;
   }
 }

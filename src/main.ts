@@ -3,6 +3,7 @@
 import './theme/global.css';
 import { ZUVconfig } from './assets/config/zuv-config';
 import { FIRST_SCREEN_LIMIT_MS, paintFirstScreen } from './app/first-screen/first-screen';
+import { takeWaitingVersion } from './app/new-version';
 import { BrowserFiles } from './platform/device/files/web';
 import { platform } from './platform/screen/platform';
 import { fetchTranslationFile } from './providers/translation-service';
@@ -14,9 +15,12 @@ const config = new ZUVconfig();
 let textFile: ReturnType<typeof fetchTranslationFile> | undefined;
 const translationLoader = () => (textFile ??= fetchTranslationFile());
 
+// A new version installed during an earlier run is taken before the app runs.
+const newVersion = takeWaitingVersion();
 // The app loads once the picture is up, and does not wait for one that takes long.
 const picture = paintFirstScreen(document.body, { files, config, platform, translationLoader });
 void Promise.race([picture, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_LIMIT_MS))])
-  .then(() => import('./app/app.module'))
-  .then(({ startAppInDocument }) => startAppInDocument({ files, config, translationLoader }))
+  .then(() => newVersion)
+  .then((reloading) => (reloading ? undefined : import('./app/app.module')))
+  .then((module) => module?.startAppInDocument({ files, config, translationLoader }))
   .catch((err: unknown) => console.error('ZUV: the app could not be started', err));

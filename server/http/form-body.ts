@@ -3,13 +3,61 @@ import type { IncomingMessage } from 'node:http';
 /** A request body that cannot be read as a form. */
 export class MalformedBody extends Error {}
 
-/** Reads the whole request body. */
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request body over the size limit. */
+export class BodyTooLarge extends Error {}
+
+/** A request body that did not arrive within the time limit. */
+export class BodyTimeout extends Error {}
+
+/** Limits of a request body. */
+export interface BodyLimits {
+  /** Most bytes a body may have. */
+  maxBytes: number;
+  /** Longest wait for the whole body, in milliseconds. */
+  timeoutMs: number;
+}
+
+/**
+ * Reads the whole request body. Rejects with `BodyTooLarge` as soon as the
+ * announced length or the bytes received pass `maxBytes` (the rest is not
+ * read), and with `BodyTimeout` when the body is not complete within
+ * `timeoutMs`.
+ */
+export function readBody(req: IncomingMessage, limits: BodyLimits): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const announced = Number(req.headers['content-length'] ?? 0);
+    if (announced > limits.maxBytes) {
+      reject(new BodyTooLarge(`Anfrage zu groß (höchstens ${limits.maxBytes} Bytes)`));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    let size = 0;
+    const stop = (error: Error | undefined, body?: Buffer) => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      if (error) reject(error);
+      else resolve(body!);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limits.maxBytes) {
+        req.pause();
+        stop(new BodyTooLarge(`Anfrage zu groß (höchstens ${limits.maxBytes} Bytes)`));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => stop(undefined, Buffer.concat(chunks));
+    const onError = (error: Error) => stop(error);
+    const timer = setTimeout(() => {
+      req.pause();
+      stop(new BodyTimeout(`Anfrage nicht in ${limits.timeoutMs} ms vollständig`));
+    }, limits.timeoutMs);
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
   });
 }
 

@@ -7,6 +7,7 @@ import { districtSchedule, nextWorkingDay, noCollectionDays, nthWeekday } from '
 import { publicHolidays } from '../schedule/holidays';
 import type { VariantName } from '../test-controls';
 import type { Entity } from './catalog';
+import { makeHostile } from './hostile';
 
 /** Links that the entity data name. */
 export interface Links {
@@ -154,5 +155,6 @@ export function entityData(entity: Entity, ctx: EntityContext): Record<string, u
   if (ctx.hasVariant('withRefreshNumber')) answer.refreshNumber = VARIANT_VALUES.refreshNumber;
   if (ctx.hasVariant('withInfoMessageVersion')) answer.infoMessageVersion = VARIANT_VALUES.infoMessageVersion;
   if (ctx.hasVariant('withConsentFlag')) answer.isDataProtectionAlreadyChecked = VARIANT_VALUES.isDataProtectionAlreadyChecked;
+  if (ctx.hasVariant('hostileTexts')) makeHostile(answer, ctx.now, ctx.links.icon);
   return answer;
 }

@@ -55,7 +55,8 @@ function parentId(query: URLSearchParams, key: string): number | undefined {
  */
 export function lookup(catalog: Catalog, client: ClientKey, query: URLSearchParams): Answer {
   const asked = query.has('startAdress') ? FIRST_STEP[client] : stepOf(query);
-  if (asked === undefined || !(asked in STEPS[client])) return errorAnswer(400, `Unbekannter Schritt: ${asked ?? ''}`);
+  // Own keys only: "toString" or "__proto__" are no steps.
+  if (asked === undefined || !Object.hasOwn(STEPS[client], asked)) return errorAnswer(400, `Unbekannter Schritt: ${asked ?? ''}`);
 
   switch (asked) {
     case 'town':

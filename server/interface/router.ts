@@ -2,13 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FEES, INFO_MESSAGES } from '../data';
 import type { Answer } from '../http/answer';
 import { errorAnswer, isClientError, writeAnswer } from '../http/answer';
-import { MalformedBody, parseForm, readBody } from '../http/form-body';
+import { BodyTimeout, BodyTooLarge, MalformedBody, parseForm, readBody, type BodyLimits } from '../http/form-body';
 import type { ControlState, FailureSpec, RequestKind } from '../test-controls';
 import type { Catalog, ClientKey } from './catalog';
 import { isClient } from './catalog';
 import type { Links } from './entity-data';
 import { entityData } from './entity-data';
-import { lookup } from './lookup';
+import { lookup, type LookupStep } from './lookup';
+import { HOSTILE_MESSAGE_IDS, hostileMessage, hostileStep } from './hostile';
 
 /** The path under which the interface answers. */
 export const INTERFACE_ROOT = '/interface/';
@@ -27,6 +28,8 @@ export interface InterfaceContext {
   htmlPages: Map<string, string>;
   /** Waits `ms` milliseconds; ends early (false) when the server closes. */
   sleep(ms: number): Promise<boolean>;
+  /** Size and time limits of request bodies. */
+  limits: BodyLimits;
 }
 
 /** The request kind, from method, path, query and (for POSTs to the base) the form fields. */
@@ -148,8 +151,12 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
   if (!isClient(client)) return errorAnswer(400, `Unbekannter Mandant: ${client ?? ''}`);
   switch (kind) {
     case 'startAdress':
-    case 'step':
-      return lookup(ctx.catalog, client, url.searchParams);
+    case 'step': {
+      const answer = lookup(ctx.catalog, client, url.searchParams);
+      return ctx.controls.hasVariant('hostileTexts') && answer.status === 200 && 'json' in answer
+        ? { ...answer, json: hostileStep(answer.json as LookupStep) }
+        : answer;
+    }
     case 'version':
       return fields.get('version') === '1' ? { status: 200, json: { version: ctx.controls.version(client) } } : errorAnswer(400, 'Feld fehlt: version');
     case 'entId':
@@ -159,11 +166,11 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     case 'fees':
       return { status: 200, json: FEES };
     case 'infomessageIds':
-      return { status: 200, json: INFO_MESSAGES.map((m) => m.id) };
+      return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? HOSTILE_MESSAGE_IDS : INFO_MESSAGES.map((m) => m.id) };
     case 'infomessage': {
       const id = wholeNumber(url.searchParams, 'infomessage_id');
       if (typeof id !== 'number') return id;
-      const message = INFO_MESSAGES.find((m) => m.id === id);
+      const message = ctx.controls.hasVariant('hostileTexts') ? hostileMessage(id) : INFO_MESSAGES.find((m) => m.id === id);
       return message ? { status: 200, json: { ...message } } : errorAnswer(404, `Unbekannte Nachricht: ${id}`);
     }
     case 'form':
@@ -171,6 +178,16 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
       // The PDF library is loaded with the first form.
       return import('./form-pdf').then((m) => m.formAnswer(url.searchParams, body, ctx.now()));
   }
+}
+
+/** Answers a body over the limit (413) or one that stalled (408), and closes the connection: the rest is never read. */
+function refuseBody(ctx: InterfaceContext, req: IncomingMessage, res: ServerResponse, status: 408 | 413, error: string): void {
+  const method = req.method ?? 'GET';
+  ctx.controls.logRequest({ method, url: req.url ?? '', kind: null, status });
+  console.warn(`server: ${status} ${method} ${req.url ?? ''}: ${error}`);
+  if (res.headersSent || res.destroyed) return;
+  res.on('finish', () => req.socket.destroy());
+  writeAnswer(res, errorAnswer(status, error), { ...CORS, Connection: 'close' });
 }
 
 /** Handles one request under `/interface/`; never throws. */
@@ -182,10 +199,19 @@ export async function handleInterface(ctx: InterfaceContext, req: IncomingMessag
     req.socket.destroy();
     return;
   }
+  let body: Buffer;
+  try {
+    body = await readBody(req, ctx.limits);
+  } catch (error) {
+    if (error instanceof BodyTooLarge) return refuseBody(ctx, req, res, 413, error.message);
+    if (error instanceof BodyTimeout) return refuseBody(ctx, req, res, 408, error.message);
+    console.warn(`server: ${method} ${path}: the body could not be read: ${error instanceof Error ? error.message : String(error)}`);
+    req.socket.destroy();
+    return;
+  }
   let answer: Answer;
   let kind: RequestKind | null = null;
   try {
-    const body = await readBody(req);
     let fields: URLSearchParams | null = null;
     let malformed: string | undefined;
     try {

@@ -5,6 +5,7 @@ import type { TranslationLoader } from '../providers/translation-service';
 import { AppComponent, type AppComponentOptions } from './app.component';
 import { createAppServices, type AppServicesOptions, type ZuvServices } from './app-services';
 import { PAGE_TABLE } from './page-table';
+import { registerOfflineCache } from './offline-cache';
 
 /** What the app is started with; the running app's defaults where unset. */
 export interface StartAppOptions extends AppServicesOptions, AppComponentOptions {
@@ -39,13 +40,19 @@ export interface EntryParts {
   translationLoader: TranslationLoader;
 }
 
-/** Starts the screen framework and then the app in the document's `<ion-app>` once the platform is ready. */
+/**
+ * Starts the screen framework and then the app in the document's `<ion-app>`
+ * once the platform is ready; registers the offline cache of the browser build.
+ */
 export async function startAppInDocument(parts: EntryParts): Promise<StartedApp> {
   await platform.ready();
   initScreen();
-  return startApp(document.querySelector('ion-app')!, {
+  const started = startApp(document.querySelector('ion-app')!, {
     device: createBrowserDevice({ files: parts.files }),
     config: parts.config,
     translationLoader: parts.translationLoader,
   });
+  // The development server builds no service worker.
+  if (import.meta.env.PROD) void registerOfflineCache();
+  return started;
 }

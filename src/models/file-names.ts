@@ -11,6 +11,11 @@ export const OLD_TON_STATISTICS_FILE = 'tons.txt';
 /** The fee text, encoded once more as a JSON string. */
 export const GARBAGE_FEE_FILE = 'garbagefee.txt';
 
+/** The name under which a damaged stored file is kept aside: "zuvSettings.txt" gives "zuvSettings.damaged.txt". */
+export function damagedCopyOf(name: string): string {
+  return name.replace(/\.txt$/, '') + '.damaged.txt';
+}
+
 /** Folder of the stored text files (on Windows the data directory itself). */
 export const TEXT_FOLDER = 'files/';
 /** Folder of the waste-type icons: key + ".png". */

@@ -47,7 +47,7 @@ describe('stored text files', () => {
 
   it('writes of different files do not wait for each other', async () => {
     const { files, utils } = setup();
-    files.delayMs = (op, _dir, path) => (op === 'writeText' && path.endsWith('adress.txt') ? 30 : 0);
+    files.delayMs = (op, _dir, path) => (op === 'writeCounted' && path.endsWith('adress.txt') ? 30 : 0);
     const adress = utils.writeZuvData('[]');
     await utils.writeTonStatistics('[]');
     expect(files.text('data', 'files/adress.txt')).toBeUndefined();

@@ -1,24 +1,22 @@
 import type { FilesDevice } from '../platform/device/files/definitions';
-import { toDataUrl } from '../platform/device/files/paths';
 import {
   ADRESS_FILE,
+  damagedCopyOf,
   GARBAGE_FEE_FILE,
   HTML_FOLDER,
   IMAGE_FOLDER,
   OLD_TON_STATISTICS_FILE,
   SETTINGS_FILE,
-  TEXT_FOLDER,
   TON_STATISTICS_FILE,
-  WINDOWS_ICON_FOLDER,
 } from './file-names';
 import { SerialWrites } from './serial-writes';
+import { COUNTED_FILES, isSafeFileName, StoredFileReader, type PlatformQuery } from './stored-file-reader';
 import { messageOf } from './errors';
+
+export { isSafeFileName, type PlatformQuery } from './stored-file-reader';
 
 /** An HTTP POST without body whose answer is taken as raw bytes; transport errors reject. */
 export type HttpPostBytes = (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
-
-/** The platform query: `is('windows')`, `is('android')`, ... */
-export type PlatformQuery = { is(name: string): boolean };
 
 /** What the file layer reads of the configuration. */
 export type FileUtilsConfig = { readonly debug: boolean };
@@ -28,13 +26,6 @@ export const postBytesWithFetch: HttpPostBytes = async (url) => {
   const response = await fetch(url, { method: 'POST' });
   return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
 };
-
-const SAFE_FILE_NAME = /^[\p{L}\p{N}_-]+$/u;
-
-/** True for names that may become a file name: letters (umlauts, ß), digits, "_" and "-". */
-export function isSafeFileName(name: unknown): name is string {
-  return typeof name === 'string' && SAFE_FILE_NAME.test(name);
-}
 
 /** The settings text for the log, with the push registration id masked. */
 function settingsForLog(text: string): string {
@@ -58,36 +49,46 @@ function folderOf(path: string): string {
  * files (folder "files/"), the icons ("img/" + key + ".png") and the html
  * pages ("html/" + name + ".html"). Every write replaces the whole file, and
  * the writes of one file run one after the other, the last requested content
- * winning. Writes are started and not awaited by their callers; their
- * promises settle when done and never reject (failures are logged).
+ * winning. The address and settings files carry change counters: a write
+ * over a file that another window has changed since writes nothing, and the
+ * file is announced to be read again (`onNewerFile`). Writes are started and
+ * not awaited by their callers; their promises settle when done and never
+ * reject (failures are logged).
  */
-export class FileUtils {
+export class FileUtils extends StoredFileReader {
   private readonly writes = new SerialWrites();
+  private readonly newerListeners = new Set<(name: string) => void>();
+  private watching = false;
 
   constructor(
-    private readonly files: FilesDevice,
+    files: FilesDevice,
     private readonly config: FileUtilsConfig,
-    private readonly platform: PlatformQuery,
+    platform: PlatformQuery,
     private readonly postBytes: HttpPostBytes = postBytesWithFetch,
-  ) {}
-
-  private get isWindows(): boolean {
-    return this.platform.is('windows');
+  ) {
+    super(files, platform);
   }
 
-  /** Folder of the stored text files, relative to the data directory. */
-  private get textFolder(): string {
-    return this.isWindows ? '' : TEXT_FOLDER;
-  }
-
-  /** Reads a stored text file; rejects with "fail". */
-  async readfile(name: string): Promise<string> {
-    try {
-      return await this.files.readText('data', this.textFolder + name);
-    } catch (err) {
-      console.error('ZUV: error read file ' + name + ' ' + messageOf(err));
-      throw 'fail';
+  /**
+   * Calls `listener` with the name of a counted file (address or settings
+   * file) whose stored content is newer than the one this window read or
+   * wrote last: another window wrote it, or a write of this window found it
+   * so and wrote nothing. The listener reads it again. Returns the way to stop.
+   */
+  onNewerFile(listener: (name: string) => void): () => void {
+    if (!this.watching) {
+      this.watching = true;
+      this.files.onChangedElsewhere((change) => {
+        const name = change.path.startsWith(this.textFolder) ? change.path.slice(this.textFolder.length) : '';
+        if (change.dir === 'data' && COUNTED_FILES.has(name) && change.count > (this.counts.get(name) ?? 0)) this.announceNewer(name);
+      });
     }
+    this.newerListeners.add(listener);
+    return () => this.newerListeners.delete(listener);
+  }
+
+  private announceNewer(name: string): void {
+    for (const listener of this.newerListeners) listener(name);
   }
 
   /** Replaces the address file. */
@@ -110,6 +111,11 @@ export class FileUtils {
     return this.writeTextFile(GARBAGE_FEE_FILE, text);
   }
 
+  /** Keeps the text of a damaged stored file aside (see `damagedCopyOf`), replacing an older copy. */
+  keepDamagedCopy(name: string, text: string): Promise<void> {
+    return this.writeTextFile(damagedCopyOf(name), text);
+  }
+
   private writeTextFile(name: string, text: string): Promise<void> {
     const folder = this.textFolder;
     const path = folder + name;
@@ -124,7 +130,17 @@ export class FileUtils {
         }
       }
       try {
-        await this.files.writeText('data', path, text);
+        if (COUNTED_FILES.has(name)) {
+          const result = await this.files.writeCounted('data', path, text, this.counts.get(name) ?? 0);
+          if (!result.written) {
+            console.error('ZUV: ' + name + ' was changed in another window: not written, read again');
+            this.announceNewer(name);
+            return;
+          }
+          this.counts.set(name, result.count);
+        } else {
+          await this.files.writeText('data', path, text);
+        }
       } catch (err) {
         console.error('ZUV: Error saving adress or settings file ' + name + '\n', err);
         return;
@@ -205,41 +221,6 @@ export class FileUtils {
         console.error('ZUV: Error saving html file for ' + name + '  ' + messageOf(err));
       }
     });
-  }
-
-  /** Folder of the icons, ending in "/" (relative to the data directory; on Windows the shipped icons). */
-  getImageDataPath(): string {
-    return this.isWindows ? WINDOWS_ICON_FOLDER : IMAGE_FOLDER;
-  }
-
-  /**
-   * The icon file of a waste-type key, relative to the data directory (the
-   * colour-blind variant with `colorblind`; on Windows the shipped icon of
-   * the key's base); unset for a key that is no safe file name.
-   */
-  iconFile(key: unknown, colorblind = false): string | undefined {
-    if (!isSafeFileName(key)) return undefined;
-    const name = colorblind ? key + '_colorblind' : key;
-    if (!this.isWindows) return IMAGE_FOLDER + name + '.png';
-    const cut = name.indexOf('_');
-    return WINDOWS_ICON_FOLDER + (cut < 0 ? name : name.substring(0, cut)) + '.png';
-  }
-
-  /** Folder of the html pages (relative to the data directory). */
-  getHTMLDataPath(): string {
-    return this.isWindows ? '' : HTML_FOLDER;
-  }
-
-  /** A data link (the bytes themselves) for a path below the data directory, or a shipped asset's own path. */
-  async getFileDataUrl(path: string): Promise<string> {
-    if (path.startsWith('./assets/')) return path;
-    return toDataUrl(path, await this.files.readBytes('data', path));
-  }
-
-  /** A link that an img or iframe can show for a path below the data directory (or a shipped asset). */
-  getFileUrl(path: string): Promise<string> {
-    if (path.startsWith('./assets/')) return Promise.resolve(path);
-    return this.files.displayUrl('data', path);
   }
 
   /** Removes the old statistics file. */

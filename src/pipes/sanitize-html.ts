@@ -3,18 +3,41 @@ import { nothing } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 
 /**
- * Html from the server (info messages, html pages, waste-type and place
- * names, push texts) made safe to show: formatting and links stay;
- * scripts, event handlers and other active content are removed. A value
- * that is no text gives "".
+ * The markup that server text keeps where the app shows it inline (waste-type,
+ * place and step names, holiday names, info-message texts): text-level
+ * elements without any attribute, and entities. Nothing that loads (images,
+ * styles, frames, media) or runs, no links.
  */
-export function sanitizeHtml(text: unknown): string {
+export const INLINE_SERVER_TAGS: readonly string[] = ['b', 'i', 'em', 'strong', 'br', 'span', 'sub', 'sup'];
+
+/** The body of an info message also keeps its paragraphs. */
+const MESSAGE_TAGS: readonly string[] = [...INLINE_SERVER_TAGS, 'p'];
+
+/**
+ * Server text made safe to show inline: only the given elements stay, without
+ * attributes; the text of every other element stays as text, while scripts
+ * and styles go with their content. A value that is no text gives "".
+ */
+export function sanitizeHtml(text: unknown, tags: readonly string[] = INLINE_SERVER_TAGS): string {
   if (typeof text !== 'string' || text === '') return '';
-  return DOMPurify.sanitize(text);
+  return DOMPurify.sanitize(text, {
+    ALLOWED_TAGS: [...tags],
+    ALLOWED_ATTR: [],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
 }
 
-/** Binds server html into a Lit template as sanitised markup; nothing for an empty value. */
-export function serverHtml(text: unknown): ReturnType<typeof unsafeHTML> | typeof nothing {
-  const clean = sanitizeHtml(text);
+function bind(clean: string): ReturnType<typeof unsafeHTML> | typeof nothing {
   return clean === '' ? nothing : unsafeHTML(clean);
+}
+
+/** Binds server text into a Lit template as sanitised inline markup; nothing for an empty value. */
+export function serverHtml(text: unknown): ReturnType<typeof unsafeHTML> | typeof nothing {
+  return bind(sanitizeHtml(text));
+}
+
+/** Binds the body of an info message: the inline markup and paragraphs. */
+export function serverMessageHtml(text: unknown): ReturnType<typeof unsafeHTML> | typeof nothing {
+  return bind(sanitizeHtml(text, MESSAGE_TAGS));
 }

@@ -155,6 +155,52 @@ describe('loading the settings', () => {
   });
 });
 
+describe('damaged stored files', () => {
+  const intact = fixture('settings-themes.json');
+  const DAMAGED_SETTINGS = 'files/zuvSettings.damaged.txt';
+
+  it.each([
+    ['truncated', intact.slice(0, 40), undefined],
+    ['replaced by a list', '[{"_version": 7}]', undefined],
+    ['a number', '42', undefined],
+    ['with a data version that is no list', JSON.stringify({ ...JSON.parse(intact), _version: '7' }), true],
+    ['with a data version without client', JSON.stringify({ ...JSON.parse(intact), _version: [{ _version: 7 }] }), true],
+  ])('a settings file %s is kept aside and rebuilt; the stored addresses load and count as data', async (_case, text, consent) => {
+    const { store, files } = await makeStore({ files: { [SETTINGS]: text, [ADRESS]: fixture('adress-two-active.json') }, config: { refreshNumber: 4 } });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(store.loadSettings()).resolves.toBe(false);
+    await expect(store.loadData()).resolves.toBe(true);
+
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('ZUV: the settings file is damaged'))).toBe(true);
+    expect(files.text('data', DAMAGED_SETTINGS)).toBe(text);
+    await vi.waitFor(() => expect(files.text('data', SETTINGS)).not.toBe(text));
+    const rebuilt = JSON.parse(files.text('data', SETTINGS)!);
+    expect(rebuilt._version).toBeUndefined();
+    // what could be read stays; a lost refresh number counts as the edition's, so no reminder is switched on
+    expect(rebuilt._isDataProtectionAlreadyChecked).toBe(consent);
+    expect(store.getCurrentRefreshNumber()).toBe(consent ? 3 : 4);
+    expect([store.isSettingVersionDefined(), store.hasStoredData(), store.zuvData.length]).toEqual([false, true, 3]);
+  });
+
+  it('an intact settings file is read as it is and no copy is made', async () => {
+    const { store, files } = await makeStore({ files: { [SETTINGS]: intact } });
+    await expect(store.loadSettings()).resolves.toBe(true);
+    expect(files.text('data', DAMAGED_SETTINGS)).toBeUndefined();
+    expect(files.writes).toEqual([]);
+  });
+
+  it.each([
+    ['no JSON', '[{"_key":"dmt_haushalt_1","_garbageData":[', false],
+    ['damaged entries', fixture('adress-damaged.json'), true],
+  ])('an address file with %s is kept aside before a save can overwrite it', async (_case, text, loads) => {
+    const { store, files } = await makeStore({ files: { [ADRESS]: text } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(store.loadData()).resolves.toBe(loads);
+    expect(files.text('data', 'files/adress.damaged.txt')).toBe(text);
+    expect(store.hasStoredData()).toBe(loads);
+  });
+});
+
 describe('changing the active address and finding entries', () => {
   async function loaded() {
     const made = await makeStore({ files: { [ADRESS]: fixture('adress-two-active.json') } });

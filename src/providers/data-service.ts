@@ -4,13 +4,13 @@ import { AdressData } from '../models/adress-data';
 import type { ColorsChoosing } from '../models/colors-choosing';
 import type { DateUtils } from '../models/date-utils';
 import type { DetailItem } from '../models/detail-item';
-import { ADRESS_FILE, GARBAGE_FEE_FILE, SETTINGS_FILE } from '../models/file-names';
+import { ADRESS_FILE, damagedCopyOf, GARBAGE_FEE_FILE, SETTINGS_FILE } from '../models/file-names';
 import type { FileUtils, PlatformQuery } from '../models/file-utils';
 import { GarbageData } from '../models/garbage-data';
 import type { GeoData } from '../models/geo-data';
 import type { TonStatData } from '../models/ton-stat-data';
 import { TextGroup, type Translator } from '../models/translator';
-import type { ZuvSettings } from '../models/zuv-settings';
+import { ZuvSettings } from '../models/zuv-settings';
 import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
 import { ServerDataConversion } from './data/conversion';
@@ -118,6 +118,7 @@ export class DataService {
   private readonly conversion: ServerDataConversion;
   private readonly refresh: DataRefresh;
   private readonly tonStats: TonStatisticsStore;
+  private rereads: Promise<void> = Promise.resolve();
 
   constructor(deps: DataServiceDeps) {
     this.fileUtils = deps.fileUtils;
@@ -152,6 +153,7 @@ export class DataService {
     });
     this.refresh = new DataRefresh(state, this.conversion, { httpService, events, notificationService, zuvConfig, files });
     this.tonStats = new TonStatisticsStore(state, { fileUtils, zuvConfig, dateUtils, tonStatManager: this.tonStatManager });
+    fileUtils.onNewerFile((name) => void this.readAgain(name));
   }
 
   /* ---- the store's data (./data/store-state) ---- */
@@ -212,23 +214,40 @@ export class DataService {
   /**
    * Reads the settings file into `zuvSettings` (with the colour choice and
    * the flags) and the run's refresh number, and sets the theme. True when
-   * read; false (logged) when the file is missing or no JSON. Never rejects.
+   * read whole; false when the file is missing (logged). A damaged file (no
+   * JSON, no object, an unreadable data version) is kept aside as
+   * "zuvSettings.damaged.txt", the settings are rebuilt from what could be
+   * read, or from the defaults, and written at once; false. Never rejects.
    */
   async loadSettings(): Promise<boolean> {
-    let read: StoredSettings;
+    let text: string;
     try {
-      read = readStoredSettings(await this.fileUtils.readfile(SETTINGS_FILE), this.translationService, this.zuvConfig);
+      text = await this.fileUtils.readfile(SETTINGS_FILE);
     } catch (err) {
       console.error('ZUV Error settings file access ');
       console.error(messageOf(err));
       return false;
     }
+    let read: StoredSettings;
+    try {
+      read = readStoredSettings(text, this.translationService, this.zuvConfig);
+    } catch (err) {
+      read = { settings: new ZuvSettings(), damage: 'no JSON (' + messageOf(err) + ')' };
+    }
     const { settings } = read;
     if (read.theme !== undefined) this.appState.set('theme', read.theme);
     this.state.zuvSettings = settings;
-    this.state.setRefreshNumber(settings.refreshNumber);
-    this.debug('ZUV: settings file loaded');
-    return true;
+    if (read.damage === undefined) {
+      this.state.setRefreshNumber(settings.refreshNumber);
+      this.debug('ZUV: settings file loaded');
+      return true;
+    }
+    console.error('ZUV: the settings file is damaged: ' + read.damage + '; kept as ' + damagedCopyOf(SETTINGS_FILE) + ', the settings are rebuilt');
+    // A lost refresh number must not count as a new edition: that would switch on every reminder.
+    this.state.setRefreshNumber(settings.refreshNumber ?? this.zuvConfig.refreshNumber);
+    await this.fileUtils.keepDamagedCopy(SETTINGS_FILE, text);
+    this.saveSettings();
+    return false;
   }
 
   /**
@@ -236,15 +255,28 @@ export class DataService {
    * entry's client key is selected as it is read. A damaged entry (no
    * object, or no waste types) is skipped and logged; the others load. True
    * when read; false (logged) when the file is missing or no JSON list.
-   * Never rejects.
+   * A file that is no JSON list, or one with damaged entries, is kept aside
+   * as "adress.damaged.txt" before anything can overwrite it. Never rejects.
    */
   async loadData(): Promise<boolean> {
+    let text: string;
     let read: StoredAddresses;
     try {
-      read = readStoredAddresses(await this.fileUtils.readfile(ADRESS_FILE), this.translationService);
+      text = await this.fileUtils.readfile(ADRESS_FILE);
     } catch (err) {
       console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err));
       return false;
+    }
+    try {
+      read = readStoredAddresses(text, this.translationService);
+    } catch (err) {
+      console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err) + '; kept as ' + damagedCopyOf(ADRESS_FILE));
+      await this.fileUtils.keepDamagedCopy(ADRESS_FILE, text);
+      return false;
+    }
+    if (read.list.length < read.total) {
+      console.error('ZUV: ' + (read.total - read.list.length) + ' damaged address entries; the file is kept as ' + damagedCopyOf(ADRESS_FILE));
+      await this.fileUtils.keepDamagedCopy(ADRESS_FILE, text);
     }
     for (const entry of read.list) {
       if (entry.selectedClient) this.httpService.setClient(null, entry.selectedClient);
@@ -253,6 +285,48 @@ export class DataService {
     this.state.setActiveData();
     this.debug('ZUV: address file loaded, ' + read.list.length + ' of ' + read.total + ' entries');
     return true;
+  }
+
+  /* ---- files changed by another window ---- */
+
+  /**
+   * Reads the address or the settings file again after another window (a
+   * second browser tab) has written it, so that this window's next save
+   * starts from the newer content and never writes an older list over it.
+   * The active address is taken from the file, else kept by its key; the
+   * screens rebuild on "functionCall:ZuvDataUpdateFinished" and
+   * "functionCall:CalendarRefresh". Re-reads run one after the other; a file
+   * that cannot be read or parsed changes nothing.
+   */
+  readAgain(name: string): Promise<void> {
+    this.rereads = this.rereads.then(() => this.readAgainNow(name));
+    return this.rereads;
+  }
+
+  private async readAgainNow(name: string): Promise<void> {
+    try {
+      const text = await this.fileUtils.readfile(name);
+      if (name === ADRESS_FILE) {
+        const { list } = readStoredAddresses(text, this.translationService);
+        const activeKey = this.state.activeData.key;
+        this.state.zuvData = list;
+        this.state.activeData = list.find((entry) => entry.key === activeKey) ?? new AdressData();
+        this.state.setActiveData();
+      } else if (name === SETTINGS_FILE) {
+        const read = readStoredSettings(text, this.translationService, this.zuvConfig);
+        if (read.damage !== undefined) throw new Error(read.damage);
+        this.state.zuvSettings = read.settings;
+        if (read.theme !== undefined) this.appState.set('theme', read.theme);
+      } else {
+        return;
+      }
+    } catch (err) {
+      console.error('ZUV: ' + name + ' changed in another window could not be read: ' + messageOf(err));
+      return;
+    }
+    this.debug('ZUV: ' + name + ' read again after a change in another window');
+    this.events.publish(EVENTS.dataUpdateFinished, true);
+    this.events.publish(EVENTS.calendarRefresh, true);
   }
 
   /* ---- the start-load latch ---- */
@@ -593,6 +667,15 @@ export class DataService {
   isSettingVersionDefined(): boolean {
     const versions = this.zuvSettings.version;
     return Array.isArray(versions) && versions.length > 0;
+  }
+
+  /**
+   * True when there are stored data to show and refresh: a data version is
+   * stored, or the address file gave addresses (whose settings file may have
+   * been lost or rebuilt).
+   */
+  hasStoredData(): boolean {
+    return this.isSettingVersionDefined() || this.zuvData.length > 0;
   }
 
   /** The once-per-run flag. */

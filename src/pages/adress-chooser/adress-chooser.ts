@@ -234,7 +234,8 @@ export class AdressChooserPage extends PageBase {
   }
 
   private async takeStep(entry: AdressListItem): Promise<void> {
-    this.debug('ZUV: next Step ' + JSON.stringify(entry));
+    // The entry's name is part of the user's address: only its ids go to the log.
+    this.debug('ZUV: next Step ' + JSON.stringify({ id: entry.id, entID: entry.entID }));
     const step = new AdressConfig();
     step.category = this.currentCategory;
     step.name = entry.name;

@@ -141,6 +141,18 @@ describe('start-of-run checks', () => {
     expect(refresh).toHaveBeenCalledOnce();
   });
 
+  it('a damaged settings file: the stored address is shown and refreshed, no no-data alert', async () => {
+    const online: typeof fetch = async (input, init) =>
+      String(input).includes('get_version') ? new Response('{"version": 1}') : offlineFetch(input, init);
+    const app = await startApp({ ...STORED(), 'files/zuvSettings.txt': '{"_version": [{"_version": 3, "_cli' }, { fetch: online, config: { hasInfoMessages: false } });
+    const refresh = vi.spyOn(app.services.dataService, 'loadNewData').mockResolvedValue([]);
+    const page = await weekPage();
+    await settle();
+    expect(collections(page)).toEqual(['25:rest', '26:papier']);
+    expect(app.alerts).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
   it.each([
     { case: 'its icons arrive', icons: true, before: 50, after: 50 },
     { case: 'an icon never arrives', icons: false, before: 2999, after: 1 },

@@ -232,7 +232,7 @@ export class CalenderWeekPage extends PageBase {
       }, START_DELAY_MS);
     }
     await this.loadTexts();
-    if (!loaded || !store.isSettingVersionDefined()) {
+    if (!loaded || !store.hasStoredData()) {
       this.showNoDataAlert();
       void this.firstScreenShown(FIRST_SCREEN_WAIT_MS).then(startScreenShown);
       return;

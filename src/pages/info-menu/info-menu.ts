@@ -248,7 +248,7 @@ export class InfoMenu extends PageBase {
     const store = this.services.dataService;
     await this.weekTexts.ready;
     const text = (key: string): string => this.weekTexts.text(key);
-    if (!loaded || !store.isSettingVersionDefined()) {
+    if (!loaded || !store.hasStoredData()) {
       await store.whenConsentStored();
       showNoDataAlert(this.services, text, this);
       return;

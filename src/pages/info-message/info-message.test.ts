@@ -44,7 +44,7 @@ describe('info message page', () => {
       { title: '<b>Hinweis</b>', message: '<p>Die <b>Abfuhr</b> entfällt.</p><img src=x onerror="x()">' },
       'theme-clover',
     );
-    expect(sanitize).toHaveBeenCalledWith('<p>Die <b>Abfuhr</b> entfällt.</p><img src=x onerror="x()">');
+    expect(sanitize).toHaveBeenCalledWith('<p>Die <b>Abfuhr</b> entfällt.</p><img src=x onerror="x()">', expect.objectContaining({ ALLOWED_ATTR: [] }));
     const title = page.querySelector('ion-title')!;
     expect(title.querySelector('b')).toBeNull();
     expect(strip(title.innerHTML)).toBe('&lt;b&gt;Hinweis&lt;/b&gt;');

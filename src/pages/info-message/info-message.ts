@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { IconNames, modalCloseButton, pageHeader, PageBase } from '../../platform/screen';
-import { serverHtml } from '../../pipes';
+import { serverMessageHtml } from '../../pipes';
 
 /**
  * "InfoMessage-Page", a modal: one info message of the waste company, its
@@ -36,7 +36,7 @@ export class InfoMessagePage extends PageBase {
     const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
     return html`${pageHeader(this, { title: this.messageTitle ?? '', cssClass: theme, start: close })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
-        <div class="zuv-info-message ion-padding">${serverHtml(this.message)}</div>
+        <div class="zuv-info-message ion-padding">${serverMessageHtml(this.message)}</div>
       </ion-content>`;
   }
 }

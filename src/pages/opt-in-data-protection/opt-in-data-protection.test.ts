@@ -83,7 +83,7 @@ describe('consent page', () => {
   it('a failed save leaves no consent, so the next start asks again', async () => {
     const run = await start();
     let refused = 0;
-    run.device.files.failWhen = (op, _dir, path) => op === 'writeText' && path.endsWith('zuvSettings.txt') && ++refused > 0;
+    run.device.files.failWhen = (op, _dir, path) => op === 'writeCounted' && path.endsWith('zuvSettings.txt') && ++refused > 0;
     (await showConsent(run)).accept();
     await expect.poll(() => document.querySelector('page-opt-in-data-protection')).toBeNull();
     await expect.poll(() => refused).toBe(1);

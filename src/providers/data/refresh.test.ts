@@ -166,6 +166,26 @@ describe('loadNewData over HTTP', () => {
     await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._key)).toEqual([a.key, added.key]));
   });
 
+  it('two refreshes racing with an add and a delete: the added address stays, the deleted one stays deleted, the file agrees', async () => {
+    const { store: s, files } = await store();
+    const a = ulmenweg('dmt_haushalt_1');
+    const b = business();
+    s.zuvData.push(a, b);
+    server.controls.delay('entData', 150);
+    const first = s.loadNewData();
+    await vi.waitFor(() => expect(server.controls.requests().filter((r) => r.kind === 'entData')).toHaveLength(2));
+    const added = ulmenweg('dmt_haushalt_9');
+    s.zuvData.push(added);
+    server.controls.delay('entData', 50);
+    const second = s.loadNewData();
+    s.deleteEntry(b.key, true, true);
+
+    expect(await Promise.all([first, second])).toEqual([['updated', 'updated'], ['updated', 'updated', 'updated']]);
+    expect(keys(s.zuvData).sort()).toEqual([a.key, added.key].sort());
+    expect(added.garbageData.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._key)).toEqual(keys(s.zuvData)));
+  });
+
   it('resolves only after the rescheduling; a failed rescheduling still ends with the event, never with a rejection', async () => {
     const { store: s, files, scheduler, published } = await store();
     s.zuvData.push(ulmenweg());
@@ -257,5 +277,43 @@ describe('checkVersion over HTTP', () => {
     httpService.setClient(1);
     await s.checkVersion().catch(() => undefined);
     expect(httpService.getClient()).toBe('dmt_haushalt');
+  });
+});
+
+describe('a refresh answer without a readable waste type', () => {
+  /** A store whose entity data are `answers`, one per refresh, in turn. */
+  async function answering(...answers: unknown[]) {
+    let next = 0;
+    const fetchFn = (async (_url: string, init?: RequestInit) =>
+      new Response(String(init?.body).includes('get_data=1') ? JSON.stringify(answers[next++]) : '{"entID":5}')) as unknown as typeof fetch;
+    return makeStore({ fetch: fetchFn });
+  }
+  const good = {
+    fraktionen: ['rest', 'bio'],
+    rest: { name: 'Restabfall', data: { 2026: '5,12' } },
+    bio: { name: 'Bioabfall', data: { 2026: '6,13' } },
+    version: 2,
+  };
+
+  it.each([
+    ['an empty type list', { fraktionen: [], version: 7, holidays: [{ name: 'Neujahr', date: '2026-01-01' }] }],
+    ['only unreadable type keys', { fraktionen: ['../img/x', '', 'a b'], version: 7, '../img/x': { data: {} } }],
+  ])('%s is a failed update: the address, its choices and the settings stay, and the next good answer keeps the choices', async (_name, bad) => {
+    const { store: s } = await answering(good, bad, good);
+    const entry = ulmenweg();
+    entry.reminder = reminderOn();
+    s.zuvData.push(entry);
+    expect(await s.loadNewData()).toEqual(['updated']);
+    byKey(entry, 'rest').visible = false;
+    byKey(entry, 'bio').remind = true;
+    const before = snapshot(entry);
+    const settings = snapshot(s.zuvSettings);
+
+    expect(await s.loadNewData()).toEqual(['fail']);
+    expect(snapshot(entry)).toEqual(before);
+    expect(snapshot(s.zuvSettings)).toEqual(settings);
+
+    expect(await s.loadNewData()).toEqual(['updated']);
+    expect([byKey(entry, 'rest').visible, byKey(entry, 'bio').remind, entry.reminder?.enabled]).toEqual([false, true, true]);
   });
 });

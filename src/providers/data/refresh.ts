@@ -103,7 +103,8 @@ export class DataRefresh {
    * waste types (hidden types and reminder switches kept per key). The new
    * list is built aside and assigned only when complete. Rejects with "fail"
    * when the server knows no entity for the steps, with "Fail" on any other
-   * failure; the address is then unchanged. Icons whose link and key are in
+   * failure (an answer without a readable waste type included); the address
+   * and the settings are then unchanged. Icons whose link and key are in
    * `iconsStarted` are not downloaded again; those started are added to it.
    */
   async updateData(adress: AdressData, iconsStarted?: Set<string>): Promise<AdressData> {
@@ -130,6 +131,8 @@ export class DataRefresh {
       const old = adress.garbageData;
       // Built while the old types are in place: the colour-blind lookup sees the address's own choice.
       const built = this.conversion.buildGarbageData(data);
+      // An answer without one readable type would wipe the types and, with them, the user's choices.
+      if (built.types.length === 0) throw new Error('the answer holds no readable waste type');
       this.conversion.convertSettings(data, client);
       for (const type of built.types) {
         if (hidden.has(type.shortName)) type.visible = false;

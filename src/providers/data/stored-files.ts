@@ -1,8 +1,9 @@
 import type { ZUVconfig } from '../../assets/config/zuv-config';
 import { AdressData } from '../../models/adress-data';
+import type { ClientVersion } from '../../models/client-version';
 import { isThemeClass } from '../../models/colors-choosing';
 import type { FileUtils } from '../../models/file-utils';
-import { asObject } from '../../models/stored-form';
+import { asObject, has } from '../../models/stored-form';
 import type { Translator } from '../../models/translator';
 import { ZuvSettings } from '../../models/zuv-settings';
 import { messageOf } from '../../models/errors';
@@ -13,16 +14,38 @@ export interface StoredSettings {
   settings: ZuvSettings;
   /** The theme class of the settings' colour choice ("" for the default look); unset without a colour choice. */
   theme?: string;
+  /** What was damaged, where the file did not read whole: the settings then hold what could be read. */
+  damage?: string;
 }
 
-/** Reads the text of the settings file; throws when it is no JSON. */
+/** A data version that names its client and a version. */
+function isReadableVersion(entry: ClientVersion): boolean {
+  return typeof entry.client === 'string' && entry.client !== '' && entry.version !== undefined && entry.version !== '';
+}
+
+/**
+ * Reads the text of the settings file; throws when it is no JSON. A file
+ * that holds no object reads as new settings, and data versions that name
+ * no client or no version are dropped; both are reported as `damage`.
+ */
 export function readStoredSettings(text: string, translator: Translator, config: ZUVconfig): StoredSettings {
-  const obj = asObject(JSON.parse(text));
+  const parsed: unknown = JSON.parse(text);
+  const obj = asObject(parsed);
+  let damage = obj === parsed ? undefined : 'the file holds no settings object';
   const settings = ZuvSettings.fromStored(obj, { translator, config });
-  if (!settings.colorsChoosing) return { settings };
+  if (has(obj, '_version')) {
+    const versions = settings.version ?? [];
+    const readable = versions.filter(isReadableVersion);
+    if (!Array.isArray(obj._version) || readable.length < versions.length) {
+      damage = 'unreadable data version';
+      settings.version = readable.length > 0 ? readable : undefined;
+    }
+  }
+  const read: StoredSettings = damage ? { settings, damage } : { settings };
+  if (!settings.colorsChoosing) return read;
   const main = settings.colorsChoosing.mainColor;
   // The theme is a style class; a stored colour text or the primary-colour fallback is the default look.
-  return { settings, theme: isThemeClass(main) ? main : '' };
+  return { ...read, theme: isThemeClass(main) ? main : '' };
 }
 
 /** The address file, read: the entries that could be read, and how many the file holds. */

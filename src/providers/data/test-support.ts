@@ -29,6 +29,8 @@ export interface StoreSetup {
   postBytes?: HttpPostBytes;
   /** Platform names for which `is` answers true. */
   platforms?: string[];
+  /** The files (default: new in-memory files); a window of another store's files makes a second tab. */
+  files?: MemoryFiles;
 }
 
 export interface TestStore {
@@ -44,7 +46,7 @@ export interface TestStore {
 }
 
 export async function makeStore(setup: StoreSetup = {}): Promise<TestStore> {
-  const files = new MemoryFiles();
+  const files = setup.files ?? new MemoryFiles();
   await files.mkdir('data', 'files');
   const config = new ZUVconfig(setup.config ?? {});
   const platforms = new Set(setup.platforms ?? []);

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FilesDevice } from './definitions';
 import { MemoryFiles } from './memory';
 import { BrowserFiles } from './web';
@@ -64,5 +64,48 @@ describe.each([
     expect(await files.displayUrl('data', 'html/impressum.html')).toBe(
       'data:text/html;charset=utf-8;base64,' + Buffer.from('<p>Ä</p>').toString('base64'),
     );
+  });
+});
+
+describe.each<[string, () => [FilesDevice, FilesDevice]]>([
+  ['MemoryFiles', () => {
+    const first = new MemoryFiles();
+    return [first, first.openWindow()];
+  }],
+  ['BrowserFiles', () => {
+    const indexedDB = new IDBFactory();
+    const dbName = 'windows-' + Math.random();
+    return [new BrowserFiles({ indexedDB, dbName }), new BrowserFiles({ indexedDB, dbName })];
+  }],
+])('%s: two windows on the same files', (_, make) => {
+  it('a counted write goes through only over the counter it expects, and tells the other window', async () => {
+    const [a, b] = make();
+    await a.mkdir('data', 'files');
+    const heard: unknown[] = [];
+    a.onChangedElsewhere((change) => heard.push(change));
+    expect(await a.writeCounted('data', 'files/adress.txt', '["A"]', 0)).toEqual({ written: true, count: 1 });
+    expect(await b.readCounted('data', 'files/adress.txt')).toEqual({ text: '["A"]', count: 1 });
+    expect(await b.writeCounted('data', 'files/adress.txt', '["B"]', 1)).toEqual({ written: true, count: 2 });
+    // a writes over the content it read: the newer file stays and comes back
+    expect(await a.writeCounted('data', 'files/adress.txt', '["A2"]', 1)).toEqual({ written: false, current: { text: '["B"]', count: 2 } });
+    expect(await a.readText('data', 'files/adress.txt')).toBe('["B"]');
+    await vi.waitFor(() => expect(heard).toEqual([{ dir: 'data', path: 'files/adress.txt', count: 2 }]));
+  });
+
+  it('a file written without counter counts 0', async () => {
+    const [a] = make();
+    await a.writeText('data', 'seeded.txt', '[]');
+    expect(await a.readCounted('data', 'seeded.txt')).toEqual({ text: '[]', count: 0 });
+    expect(await a.writeCounted('data', 'seeded.txt', '[1]', 0)).toEqual({ written: true, count: 1 });
+    await expect(a.readCounted('data', 'none.txt')).rejects.toThrow();
+  });
+
+  it('racing counted writes over the same counter: exactly one goes through', async () => {
+    const [a, b] = make();
+    await a.writeCounted('data', 'x.txt', 'base', 0);
+    const results = await Promise.all([a.writeCounted('data', 'x.txt', 'from a', 1), b.writeCounted('data', 'x.txt', 'from b', 1)]);
+    expect(results.filter((r) => r.written)).toHaveLength(1);
+    const winner = results[0]!.written ? 'from a' : 'from b';
+    expect(await b.readCounted('data', 'x.txt')).toEqual({ text: winner, count: 2 });
   });
 });

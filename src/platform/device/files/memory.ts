@@ -1,10 +1,17 @@
-import type { FileDirectory, FilesDevice } from './definitions';
+import type { CountedText, CountedWrite, ElsewhereChange, FileDirectory, FilesDevice } from './definitions';
 import { foldersOf, normalisePath, parentOf, toDataUrl } from './paths';
 
 /** The operations of the in-memory file service, as tests name them. */
-export type MemoryFileOp = 'exists' | 'mkdir' | 'readText' | 'writeText' | 'writeBytes' | 'readBytes' | 'remove' | 'displayUrl';
+export type MemoryFileOp =
+  | 'exists' | 'mkdir' | 'readText' | 'writeText' | 'writeBytes' | 'readBytes' | 'remove' | 'displayUrl' | 'readCounted' | 'writeCounted';
 
-type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder' };
+type Entry = { kind: 'file'; bytes: Uint8Array; count?: number } | { kind: 'folder' };
+
+/** What the windows of one set of in-memory files share. */
+interface SharedFiles {
+  entries: Map<string, Entry>;
+  windows: Set<MemoryFiles>;
+}
 
 /**
  * A file service in memory, for tests. Behaves like a device's: writes
@@ -12,7 +19,24 @@ type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder' };
  * make operations fail or take time, and inspect what was written.
  */
 export class MemoryFiles implements FilesDevice {
-  private readonly entries = new Map<string, Entry>();
+  private readonly entries: Map<string, Entry>;
+  private readonly listeners = new Set<(change: ElsewhereChange) => void>();
+
+  constructor(private readonly shared: SharedFiles = { entries: new Map(), windows: new Set() }) {
+    this.entries = shared.entries;
+    shared.windows.add(this);
+  }
+
+  /** Another window of the app on the same files, as a second browser tab is. */
+  openWindow(): MemoryFiles {
+    return new MemoryFiles(this.shared);
+  }
+
+  /**
+   * When it returns true for a write, the write stops half-way: the file
+   * keeps the first half of the new bytes, and the write rejects.
+   */
+  tearWhen?: (op: MemoryFileOp, dir: FileDirectory, path: string) => boolean;
 
   /** When it returns true for an operation, that operation rejects. */
   failWhen?: (op: MemoryFileOp, dir: FileDirectory, path: string) => boolean;
@@ -86,12 +110,43 @@ export class MemoryFiles implements FilesDevice {
 
   async writeText(dir: FileDirectory, path: string, text: string): Promise<void> {
     const p = await this.begin('writeText', dir, path);
-    this.store(dir, p, new TextEncoder().encode(text));
+    this.store('writeText', dir, p, new TextEncoder().encode(text));
   }
 
   async writeBytes(dir: FileDirectory, path: string, bytes: Uint8Array): Promise<void> {
     const p = await this.begin('writeBytes', dir, path);
-    this.store(dir, p, new Uint8Array(bytes));
+    this.store('writeBytes', dir, p, new Uint8Array(bytes));
+  }
+
+  async readCounted(dir: FileDirectory, path: string): Promise<CountedText> {
+    const p = await this.begin('readCounted', dir, path);
+    const bytes = this.readEntry(dir, p);
+    return { text: new TextDecoder().decode(bytes), count: this.countOf(dir, p) };
+  }
+
+  async writeCounted(dir: FileDirectory, path: string, text: string, expected: number): Promise<CountedWrite> {
+    const p = await this.begin('writeCounted', dir, path);
+    const held = this.countOf(dir, p);
+    if (held !== expected && this.entry(dir, p)?.kind === 'file') {
+      return { written: false, current: { text: new TextDecoder().decode(this.readEntry(dir, p)), count: held } };
+    }
+    const count = held + 1;
+    this.store('writeCounted', dir, p, new TextEncoder().encode(text), count);
+    const change: ElsewhereChange = { dir, path: p, count };
+    for (const window of this.shared.windows) {
+      if (window !== this) setTimeout(() => window.listeners.forEach((listener) => listener(change)), 0);
+    }
+    return { written: true, count };
+  }
+
+  onChangedElsewhere(listener: (change: ElsewhereChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private countOf(dir: FileDirectory, path: string): number {
+    const entry = this.entry(dir, path);
+    return entry?.kind === 'file' ? (entry.count ?? 0) : 0;
   }
 
   async remove(dir: FileDirectory, path: string): Promise<void> {
@@ -111,13 +166,18 @@ export class MemoryFiles implements FilesDevice {
     return entry.bytes;
   }
 
-  private store(dir: FileDirectory, path: string, bytes: Uint8Array): void {
+  private store(op: MemoryFileOp, dir: FileDirectory, path: string, bytes: Uint8Array, count?: number): void {
     const parent = parentOf(path);
     if (parent !== '' && this.entry(dir, parent)?.kind !== 'folder') {
       throw new Error('Folder does not exist: ' + parent);
     }
     if (this.entry(dir, path)?.kind === 'folder') throw new Error('Is a folder: ' + path);
-    this.entries.set(MemoryFiles.key(dir, path), { kind: 'file', bytes });
+    const key = MemoryFiles.key(dir, path);
+    if (this.tearWhen?.(op, dir, path)) {
+      this.entries.set(key, { kind: 'file', bytes: bytes.slice(0, Math.floor(bytes.length / 2)) });
+      throw new Error('Simulated failure half-way through ' + op + ' ' + path);
+    }
+    this.entries.set(key, count === undefined ? { kind: 'file', bytes } : { kind: 'file', bytes, count });
     this.writes.push({ dir, path });
   }
 }

@@ -75,3 +75,14 @@ describe('BrowserFiles durability', () => {
     await expect(files.readText('data', 'x.txt')).rejects.toThrow(/IndexedDB/);
   });
 });
+
+describe('BrowserFiles counted writes', () => {
+  it('take the browser lock of the file, so that one window writes at a time', async () => {
+    const held: string[] = [];
+    const locks = { request: async <T>(name: string, job: () => Promise<T>) => (held.push(name), job()) };
+    const files = new BrowserFiles({ indexedDB: new IDBFactory(), dbName: 'locked', locks });
+    await files.mkdir('data', 'files');
+    expect(await files.writeCounted('data', 'files/adress.txt', '[]', 0)).toEqual({ written: true, count: 1 });
+    expect(held).toEqual(['locked:data:files/adress.txt']);
+  });
+});

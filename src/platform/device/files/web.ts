@@ -1,9 +1,31 @@
-import type { FileDirectory, FilesDevice } from './definitions';
+import type { CountedText, CountedWrite, ElsewhereChange, FileDirectory, FilesDevice } from './definitions';
 import { foldersOf, mimeTypeOf, normalisePath, parentOf, toDataUrl } from './paths';
 
-type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder' };
+type Entry = { kind: 'file'; bytes: Uint8Array; count?: number } | { kind: 'folder' };
 
 const STORE = 'entries';
+
+/** The browser's lock service, where it has one. */
+type LockManagerLike = { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
+
+function platformLocks(): LockManagerLike | undefined {
+  const locks = (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator?.locks;
+  return typeof locks?.request === 'function' ? locks : undefined;
+}
+
+/** A channel to the other windows of the app, where the platform has one. */
+function platformChannel(name: string): BroadcastChannel | undefined {
+  if (typeof BroadcastChannel !== 'function') return undefined;
+  const channel = new BroadcastChannel(name);
+  // Outside a browser (tests) an open channel would keep the process alive.
+  (channel as BroadcastChannel & { unref?: () => void }).unref?.();
+  return channel;
+}
+
+function isChange(value: unknown): value is ElsewhereChange {
+  const v = value as ElsewhereChange | null;
+  return !!v && (v.dir === 'data' || v.dir === 'cache') && typeof v.path === 'string' && typeof v.count === 'number';
+}
 
 /** A read waiting for the next batch. */
 interface PendingRead {
@@ -43,6 +65,8 @@ export type BrowserFilesOptions = {
   indexedDB?: IDBFactory;
   /** Object links for `displayUrl` (the platform's by default); without them it gives data links. */
   objectLinks?: ObjectLinks | null;
+  /** The lock service that lets one window write at a time (the browser's Web Locks by default; null for none). */
+  locks?: LockManagerLike | null;
 };
 
 /**
@@ -65,11 +89,16 @@ export class BrowserFiles implements FilesDevice {
   private readonly making = new Map<string, Promise<string>>();
   /** Writes and removals started per record key; a link read before one of them is not kept. */
   private readonly changes = new Map<string, number>();
+  private readonly locks?: LockManagerLike;
+  /** The channel to the other windows, opened with the first listener or counted write. */
+  private channel?: BroadcastChannel;
+  private readonly listeners = new Set<(change: ElsewhereChange) => void>();
 
   constructor(options: BrowserFilesOptions = {}) {
     this.dbName = options.dbName ?? 'zuv-files';
     this.factory = options.indexedDB ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
     this.objectLinks = options.objectLinks === null ? undefined : (options.objectLinks ?? platformObjectLinks());
+    this.locks = options.locks === null ? undefined : (options.locks ?? platformLocks());
   }
 
   /** Starts opening the database now rather than at the first read (a start that reads soon after); never rejects. */
@@ -188,6 +217,75 @@ export class BrowserFiles implements FilesDevice {
       };
     });
     this.written(key, copy);
+  }
+
+  async readCounted(dir: FileDirectory, path: string): Promise<CountedText> {
+    const p = normalisePath(path);
+    return this.transact<CountedText>('readonly', (store, done, fail) => {
+      const request = store.get(BrowserFiles.key(dir, p));
+      request.onsuccess = () => {
+        const entry = request.result as Entry | undefined;
+        if (entry?.kind !== 'file') return fail(new Error('File does not exist: ' + p));
+        done({ text: new TextDecoder().decode(entry.bytes), count: entry.count ?? 0 });
+      };
+    });
+  }
+
+  /**
+   * Compares and writes in one transaction, which the database runs apart
+   * from every other window's; under the browser's lock of the file where
+   * there is one. Other windows are told on the app's channel.
+   */
+  async writeCounted(dir: FileDirectory, path: string, text: string, expected: number): Promise<CountedWrite> {
+    const p = normalisePath(path);
+    const parent = parentOf(p);
+    const key = BrowserFiles.key(dir, p);
+    const bytes = new TextEncoder().encode(text);
+    const write = () =>
+      this.transact<CountedWrite>('readwrite', (store, done, fail) => {
+        const put = () => {
+          const request = store.get(key);
+          request.onsuccess = () => {
+            const held = request.result as Entry | undefined;
+            if (held?.kind === 'folder') return fail(new Error('Is a folder: ' + p));
+            const count = held?.kind === 'file' ? (held.count ?? 0) : 0;
+            if (held?.kind === 'file' && count !== expected) {
+              return done({ written: false, current: { text: new TextDecoder().decode(held.bytes), count } });
+            }
+            store.put({ kind: 'file', bytes, count: count + 1 } satisfies Entry, key);
+            done({ written: true, count: count + 1 });
+          };
+        };
+        if (parent === '') return put();
+        const request = store.get(BrowserFiles.key(dir, parent));
+        request.onsuccess = () => {
+          if ((request.result as Entry | undefined)?.kind !== 'folder') return fail(new Error('Folder does not exist: ' + parent));
+          put();
+        };
+      });
+    this.changing(key);
+    const result = this.locks ? await this.locks.request(this.dbName + ':' + key, write) : await write();
+    if (result.written) {
+      this.written(key, bytes);
+      this.openChannel()?.postMessage({ dir, path: p, count: result.count } satisfies ElsewhereChange);
+    }
+    return result;
+  }
+
+  onChangedElsewhere(listener: (change: ElsewhereChange) => void): () => void {
+    this.openChannel();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private openChannel(): BroadcastChannel | undefined {
+    if (!this.channel) {
+      this.channel = platformChannel(this.dbName);
+      this.channel?.addEventListener('message', (event: MessageEvent) => {
+        if (isChange(event.data)) for (const listener of this.listeners) listener(event.data);
+      });
+    }
+    return this.channel;
   }
 
   /** Reads a file; the reads asked for in one turn share one transaction. */
