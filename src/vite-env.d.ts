@@ -19,6 +19,14 @@ interface ImportMetaEnv {
   /** Map limits as "south,west,north,east" in degrees; default "51.33,7.51,51.53,7.81". */
   readonly VITE_MAP_BOUNDS?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  /** Tile link of the places map ({z}, {x}, {y}, {apiKey}); default: empty, the street map of the server. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** Credit line of the tiles; default: empty. */
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** Root of the route service; default: the live server root. */
+  readonly VITE_MAP_ROUTE_URL?: string;
+  /** Web map that the Windows build hands a place to; default: empty. */
+  readonly VITE_WEB_MAP_URL?: string;
 }
 
 interface ImportMeta {
