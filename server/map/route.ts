@@ -31,17 +31,50 @@ function coordinates(segment: string): [number, number][] | undefined {
   return pairs as [number, number][];
 }
 
-function nearest(nodes: RoadNode[], at: readonly [number, number]): { node: number; distance: number } {
-  let node = -1;
-  let distance = Infinity;
-  nodes.forEach((candidate, index) => {
-    const d = Math.hypot(candidate.at[0] - at[0], candidate.at[1] - at[1]);
-    if (d < distance) {
-      node = index;
-      distance = d;
+/** Where a point meets the streets: the nearest point of the nearest street piece (between nodes `a` and `b`). */
+interface Snap {
+  a: number;
+  b: number;
+  at: readonly [number, number];
+  distance: number;
+  road: string;
+}
+
+function snap(nodes: RoadNode[], at: readonly [number, number]): Snap | undefined {
+  let best: Snap | undefined;
+  nodes.forEach((node, a) => {
+    for (const { to: b, road } of node.next) {
+      if (b < a) continue;
+      const [ax, ay] = node.at;
+      const [bx, by] = nodes[b]!.at;
+      const dx = bx - ax;
+      const dy = by - ay;
+      const length2 = dx * dx + dy * dy;
+      const t = length2 === 0 ? 0 : Math.max(0, Math.min(1, ((at[0] - ax) * dx + (at[1] - ay) * dy) / length2));
+      const point: [number, number] = [ax + t * dx, ay + t * dy];
+      const distance = Math.hypot(at[0] - point[0], at[1] - point[1]);
+      if (!best || distance < best.distance) best = { a, b, at: point, distance, road };
     }
   });
-  return { node, distance };
+  return best;
+}
+
+const gap = (p: readonly [number, number], q: readonly [number, number]) => Math.hypot(p[0] - q[0], p[1] - q[1]);
+
+/** The shortest way between two snapped points: along their street pieces to a node of each, and between those nodes. */
+function snappedPath(nodes: RoadNode[], from: Snap, to: Snap): (readonly [number, number])[] | undefined {
+  if (Math.min(from.a, from.b) === Math.min(to.a, to.b) && Math.max(from.a, from.b) === Math.max(to.a, to.b)) return [from.at, to.at];
+  let best: { length: number; path: number[] } | undefined;
+  for (const start of [from.a, from.b]) {
+    for (const end of [to.a, to.b]) {
+      const path = shortestPath(nodes, start, end);
+      if (!path) continue;
+      let length = gap(from.at, nodes[start]!.at) + gap(nodes[end]!.at, to.at);
+      for (let k = 1; k < path.length; k++) length += gap(nodes[path[k - 1]!]!.at, nodes[path[k]!]!.at);
+      if (!best || length < best.length) best = { length, path };
+    }
+  }
+  return best && [from.at, ...best.path.map((node) => nodes[node]!.at), to.at];
 }
 
 /** Shortest path between two nodes (Dijkstra over a binary heap); undefined when they are not connected. */
@@ -105,13 +138,14 @@ export function routeAnswer(segment: string, query: URLSearchParams): Answer {
   if ((query.get('geometries') ?? 'polyline') !== 'geojson') return failure('InvalidOptions', 'Nur geometries=geojson wird unterstützt');
   const { nodes } = townMap();
   const ends = points.map(([lng, lat]) => toMetres(lng, lat));
-  const snapped = ends.map((at) => nearest(nodes, at));
-  if (snapped.some((s) => s.distance > SNAP_LIMIT_M)) return failure('NoSegment', 'Kein Straßenabschnitt in der Nähe');
-  const path = shortestPath(nodes, snapped[0]!.node, snapped[1]!.node);
+  const snapped = ends.map((at) => snap(nodes, at));
+  if (snapped.some((s) => !s || s.distance > SNAP_LIMIT_M)) return failure('NoSegment', 'Kein Straßenabschnitt in der Nähe');
+  const [from, to] = snapped as [Snap, Snap];
+  const path = snappedPath(nodes, from, to);
   if (!path) return failure('NoRoute', 'Keine Route gefunden');
-  const line = [ends[0]!, ...path.map((node) => nodes[node]!.at), ends[1]!];
+  const line = [ends[0]!, ...path, ends[1]!];
   let distance = 0;
-  for (let k = 1; k < line.length; k++) distance += Math.hypot(line[k]![0] - line[k - 1]![0], line[k]![1] - line[k - 1]![1]);
+  for (let k = 1; k < line.length; k++) distance += gap(line[k - 1]!, line[k]!);
   const coordinatesOut = line.map(toLngLat);
   const rounded = Math.round(distance * 10) / 10;
   return {
@@ -127,11 +161,7 @@ export function routeAnswer(segment: string, query: URLSearchParams): Answer {
           legs: [{ distance: rounded, duration: Math.round((distance / SPEED) * 10) / 10, steps: [], summary: '' }],
         },
       ],
-      waypoints: snapped.map((s) => ({
-        location: toLngLat(nodes[s.node]!.at),
-        distance: Math.round(s.distance * 10) / 10,
-        name: nodes[s.node]!.next.find((link) => link.road)?.road ?? '',
-      })),
+      waypoints: [from, to].map((s) => ({ location: toLngLat(s.at), distance: Math.round(s.distance * 10) / 10, name: s.road })),
     },
   };
 }

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { FromUntilTime } from '../../models/from-until-time';
 import type { GeoData } from '../../models/geo-data';
+import { twoDigits } from '../../models/time-text';
 
 // What the place details show: the title by type, the address caption, the
 // opening-times rows and the date rows.
@@ -79,10 +79,15 @@ export interface DateRow {
   time: string;
 }
 
+/** "dd.MM.y": day and month with two digits, the year in full. */
+function dayText(date: Date): string {
+  return twoDigits(date.getDate()) + '.' + twoDigits(date.getMonth() + 1) + '.' + date.getFullYear();
+}
+
 /** A row per date, in list order: the start's day (the end's where only the end is known) and the span text. */
 export function dateRows(dates: readonly FromUntilTime[] | undefined): DateRow[] {
   return (dates ?? []).map((span) => {
     const day = span.from ?? span.until;
-    return { date: day && !Number.isNaN(day.getTime()) ? format(day, 'dd.MM.y') : '', time: span.createFromUntilTime() };
+    return { date: day && !Number.isNaN(day.getTime()) ? dayText(day) : '', time: span.createFromUntilTime() };
   });
 }

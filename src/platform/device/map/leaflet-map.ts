@@ -93,7 +93,7 @@ function pinLayer(pin: MapPin, renderer: L.Renderer): PinLayer {
 type StreetFeature = GeoJSON.Feature<GeoJSON.Geometry, { kind?: string; name?: string; angle?: number }>;
 
 const AREA_STYLES: Record<string, L.PathOptions> = {
-  district: { color: '#cbbfa9', weight: 1, dashArray: '4 4', fillColor: '#ede6d9', fillOpacity: 1 },
+  district: { color: '#c4c0b8', weight: 1, dashArray: '4 4', fillColor: '#e8e6e1', fillOpacity: 1 },
   wood: { stroke: false, fillColor: '#c6deb2', fillOpacity: 1 },
   park: { stroke: false, fillColor: '#d2eac2', fillOpacity: 1 },
   water: { stroke: false, fillColor: '#a9d2ee', fillOpacity: 1 },
@@ -102,7 +102,7 @@ const AREA_STYLES: Record<string, L.PathOptions> = {
 const LINE_STYLES: Record<string, { casing?: L.PathOptions; line: L.PathOptions }> = {
   water: { line: { color: '#93c5ea', weight: 6, lineCap: 'round' } },
   rail: { casing: { color: '#ffffff', weight: 5 }, line: { color: '#8d8d8d', weight: 3, dashArray: '9 7' } },
-  street: { casing: { color: '#cdc3b4', weight: 8, lineCap: 'round' }, line: { color: '#ffffff', weight: 6, lineCap: 'round' } },
+  street: { casing: { color: '#c9c5bd', weight: 8, lineCap: 'round' }, line: { color: '#ffffff', weight: 6, lineCap: 'round' } },
   mainroad: { casing: { color: '#d3ad4f', weight: 10, lineCap: 'round' }, line: { color: '#fbe08d', weight: 8, lineCap: 'round' } },
 };
 
@@ -219,10 +219,8 @@ export async function createLeafletMap(container: HTMLElement, options: RoadMapO
     drawRoute(path) {
       for (const line of route) line.remove();
       const points = path.map((p): [number, number] => [p.lat, p.lng]);
-      route = [
-        L.polyline(points, { color: '#ffffff', weight: 9, opacity: 0.9, interactive: false, className: 'zuv-map-route-casing' }),
-        L.polyline(points, { color: '#1f6fd6', weight: 5, opacity: 0.95, interactive: false, className: 'zuv-map-route' }),
-      ];
+      // As wide as a street, so that the street's edge still shows beside it.
+      route = [L.polyline(points, { color: '#1f6fd6', weight: 6, opacity: 0.9, lineCap: 'round', lineJoin: 'round', interactive: false, className: 'zuv-map-route' })];
       for (const line of route) line.addTo(map);
       if (points.length > 1) map.fitBounds(L.latLngBounds(points), { padding: [48, 48], maxZoom: options.zoom, animate: false });
     },
