@@ -165,4 +165,48 @@ describe('places map in the browser', () => {
       await context.close();
     }
   });
+
+  it('draws 500 places of one type on one canvas, and a tap on one of them opens its details', async () => {
+    server.controls.reset();
+    // The start's refresh fails, so that the places stay those of the stored settings, and the test's own.
+    server.controls.failAlways('entData');
+    const { context, page, errors } = await openApp(true);
+    try {
+      await expect.poll(() => server.controls.requests().some((r) => r.kind === 'entData' && r.status === 500), { timeout: 15000 }).toBe(true);
+      // 500 glass containers around the user, the first where the user stands.
+      await page.evaluate(({ lat, lng }) => {
+        const week = document.querySelector('page-calender-week') as unknown as { services: { dataService: { zuvSettings: { geoData: object[] } } } };
+        const places = week.services.dataService.zuvSettings.geoData;
+        const Place = places[0]!.constructor as new () => Record<string, unknown>;
+        for (let k = 0; k < 500; k++) {
+          const place = Object.assign(new Place(), { title: 'Glascontainer ' + k, type: 'Glas', address: 'Kelmark' });
+          // The others on rings from 300 m out, none near the first.
+          const r = k === 0 ? 0 : 0.003 + (k % 20) * 0.0015;
+          place.position_lat = lat + r * Math.sin(k * 2.4);
+          place.position_long = lng + r * 1.6 * Math.cos(k * 2.4);
+          places.push(place);
+        }
+      }, { lat: HERE.latitude, lng: HERE.longitude });
+      await page.locator('page-tab-menu ion-tab-button').nth(1).click();
+      const button = shown(page, 'page-info-menu').getByText('Wertstoffhöfe');
+      await button.evaluate((el) => {
+        const menu = el.closest('page-info-menu') as unknown as { nav: { push(name: string, params: object): Promise<boolean> } };
+        void menu.nav.push('InfoGeolocation-Page', { filter: 'Glas' });
+      });
+      const map = shown(page, 'page-info-geolocation');
+      await map.locator('.leaflet-zuv-pins-pane canvas').waitFor({ state: 'attached', timeout: 15000 });
+      expect(await map.locator('path.zuv-map-pin').count()).toBe(0);
+      await shot(page, '9-many-pins');
+      // The tip of the first pin stands on the map's centre; its head is above it.
+      const box = (await map.locator('.zuv-geo-map').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 25);
+      const details = page.locator('page-geolocation-marker');
+      await details.locator('.zuv-route-button').waitFor({ state: 'visible' });
+      expect((await details.locator('ion-title').innerText()).trim()).toBe('Glascontainer');
+      expect((await details.locator('.zuv-marker-place ion-card-content').innerText()).trim()).toBe('Glascontainer 0');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
