@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 /** The shown page of a page tag: the one not hidden by its stack. */
@@ -14,4 +16,18 @@ export async function chooserAt(page: Page, caption: string): Promise<Locator> {
 /** Taps the chooser's entry of exactly that name. */
 export async function pick(chooser: Locator, name: string): Promise<void> {
   await chooser.locator('ion-item').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+}
+
+/** A screenshot into `folder`, once the modals and popovers have come in and nothing moves any more. */
+export async function settledShot(page: Page, folder: string, name: string): Promise<void> {
+  mkdirSync(folder, { recursive: true });
+  await page.waitForFunction(() => {
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map((el) => el.shadowRoot!);
+    const shown = overlays.every((root) => {
+      const wrapper = root.querySelector('.modal-wrapper, .popover-wrapper');
+      return !wrapper || getComputedStyle(wrapper).opacity === '1';
+    });
+    return shown && [document, ...overlays].every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
+  });
+  await page.screenshot({ path: resolve(folder, name + '.png') });
 }

@@ -1,12 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type RunningServer } from '../server/index';
 import { CHROMIUM_ARGS } from './chromium';
-import { shown } from './pages';
+import { settledShot, shown } from './pages';
 import { seedAppFiles, storedAddressFiles } from './seed';
 
 /** Screenshots of the map, its details and its legend (the folder is kept out of the repository). */
@@ -31,42 +30,42 @@ afterAll(async () => {
 });
 
 /** A screenshot once the overlays have come in and nothing moves any more. */
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForFunction(() => {
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map((el) => el.shadowRoot!);
-    const settled = overlays.every((root) => {
-      const wrapper = root.querySelector('.modal-wrapper, .popover-wrapper');
-      return !wrapper || getComputedStyle(wrapper).opacity === '1';
-    });
-    return settled && [document, ...overlays].every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
-  });
-  await page.screenshot({ path: resolve(SHOTS, name + '.png') });
-}
+const shot = (page: Page, name: string) => settledShot(page, SHOTS, name);
 
-/** The app with one stored address, on a phone-sized screen, in a context that grants the position or not. */
-async function openApp(position: boolean): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/**
+ * Runs `steps` on the app with one stored address, on a phone-sized screen, in a context that grants
+ * the position or not; no script error may occur.
+ */
+async function withApp(position: boolean, steps: (page: Page) => Promise<void>): Promise<void> {
   const context = await browser.newContext({
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
     viewport: { width: 420, height: 860 },
     ...(position ? { permissions: ['geolocation'], geolocation: HERE } : {}),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await seedAppFiles(page, server.url, files);
-  await page.goto(server.url);
-  await shown(page, 'page-calender-week').locator('.zuv-week-collection').first().waitFor({ state: 'visible', timeout: 20000 });
-  return { context, page, errors };
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await seedAppFiles(page, server.url, files);
+    await page.goto(server.url);
+    await shown(page, 'page-calender-week').locator('.zuv-week-collection').first().waitFor({ state: 'visible', timeout: 20000 });
+    await steps(page);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
 }
 
-/** From the info tab, the row of the recycling yards; resolves once the street map is drawn. */
-async function openRecyclingYards(page: Page): Promise<void> {
+/** Taps the info tab, then its row of the recycling yards. */
+async function tapRecyclingYards(page: Page): Promise<void> {
   await page.locator('page-tab-menu ion-tab-button').nth(1).click();
   await shown(page, 'page-info-menu').getByText('Wertstoffhöfe').click();
-  const map = shown(page, 'page-info-geolocation');
-  await map.locator('.leaflet-zuv-streets-pane path').nth(20).waitFor({ state: 'attached', timeout: 15000 });
+}
+
+/** Resolves once the street map of the shown map page is drawn. */
+async function streetsDrawn(page: Page): Promise<void> {
+  await shown(page, 'page-info-geolocation').locator('.leaflet-zuv-streets-pane path').nth(20).waitFor({ state: 'attached', timeout: 15000 });
 }
 
 /** The centre of the shown map. */
@@ -77,9 +76,9 @@ function centreOf(page: Page): Promise<{ lat: number; lng: number }> {
 describe('places map in the browser', () => {
   it('shows the recycling yards on the street map, their details, the route with its two buttons, and clears it', async () => {
     server.controls.reset();
-    const { context, page, errors } = await openApp(true);
-    try {
-      await openRecyclingYards(page);
+    await withApp(true, async (page) => {
+      await tapRecyclingYards(page);
+      await streetsDrawn(page);
       const map = shown(page, 'page-info-geolocation');
       expect((await map.locator('ion-title').innerText()).trim()).toBe('Standorte');
       const pins = map.locator('path.zuv-map-pin');
@@ -136,42 +135,33 @@ describe('places map in the browser', () => {
       const back = await centreOf(page);
       expect([back.lat - start.lat, back.lng - start.lng].map((d) => Math.abs(d) < 1e-6)).toEqual([true, true]);
       await shot(page, '6-cleared');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('without the position: the alert, then the map on the city centre with its pins', async () => {
     server.controls.reset();
-    const { context, page, errors } = await openApp(false);
-    try {
-      await page.locator('page-tab-menu ion-tab-button').nth(1).click();
-      await shown(page, 'page-info-menu').getByText('Wertstoffhöfe').click();
+    await withApp(false, async (page) => {
+      await tapRecyclingYards(page);
       const alert = page.locator('ion-alert', { hasText: 'Routenberechnung fehlgeschlagen' });
       await alert.waitFor({ state: 'visible', timeout: 15000 });
       expect(await alert.locator('.alert-sub-title').innerText()).toMatch(/^Leider ist die Routenberechnung fehlgeschlagen\./);
       await shot(page, '7-no-position');
       await alert.getByRole('button', { name: 'OK' }).click();
       await alert.waitFor({ state: 'detached' });
+      await streetsDrawn(page);
       const map = shown(page, 'page-info-geolocation');
-      await map.locator('.leaflet-zuv-streets-pane path').nth(20).waitFor({ state: 'attached', timeout: 15000 });
       await expect.poll(() => map.locator('path.zuv-map-pin').count()).toBe(2);
       const centre = await centreOf(page);
       expect([centre.lat, centre.lng].map((n) => n.toFixed(4))).toEqual([CITY_CENTER.lat.toFixed(4), CITY_CENTER.lng.toFixed(4)]);
       await shot(page, '8-city-centre');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('draws 500 places of one type on one canvas, and a tap on one of them opens its details', async () => {
     server.controls.reset();
     // The start's refresh fails, so that the places stay those of the stored settings, and the test's own.
     server.controls.failAlways('entData');
-    const { context, page, errors } = await openApp(true);
-    try {
+    await withApp(true, async (page) => {
       await expect.poll(() => server.controls.requests().some((r) => r.kind === 'entData' && r.status === 500), { timeout: 15000 }).toBe(true);
       // 500 glass containers around the user, the first where the user stands.
       await page.evaluate(({ lat, lng }) => {
@@ -204,9 +194,6 @@ describe('places map in the browser', () => {
       await details.locator('.zuv-route-button').waitFor({ state: 'visible' });
       expect((await details.locator('ion-title').innerText()).trim()).toBe('Glascontainer');
       expect((await details.locator('.zuv-marker-place ion-card-content').innerText()).trim()).toBe('Glascontainer 0');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
