@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type RunningServer } from '../server/index';
 import { useBrowser } from './browser';
+import { settledShot } from './pages';
 import { readAppFile, seedAppFiles, storedAddressFiles } from './seed';
 
 /** Screenshots of the colour pages and of the looks (the folder is kept out of the repository). */
@@ -23,18 +23,7 @@ afterAll(async () => {
 });
 
 /** A screenshot once the modals and popovers have come in and nothing moves any more. */
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForFunction(() => {
-    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map((el) => el.shadowRoot!);
-    const shown = overlays.every((root) => {
-      const wrapper = root.querySelector('.modal-wrapper, .popover-wrapper');
-      return !wrapper || getComputedStyle(wrapper).opacity === '1';
-    });
-    return shown && [document, ...overlays].every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
-  });
-  await page.screenshot({ path: resolve(SHOTS, name + '.png') });
-}
+const shot = (page: Page, name: string) => settledShot(page, SHOTS, name);
 
 const GREEN = 'rgb(56, 142, 60)';
 const GREEN_TEXT = 'rgb(46, 125, 50)';

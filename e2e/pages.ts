@@ -26,3 +26,17 @@ export function screenshots(folder: string): (page: Page, name: string) => Promi
     await page.screenshot({ path: resolve(dir, name + '.png') });
   };
 }
+
+/** A screenshot into `folder`, once the modals and popovers have come in and nothing moves any more. */
+export async function settledShot(page: Page, folder: string, name: string): Promise<void> {
+  mkdirSync(folder, { recursive: true });
+  await page.waitForFunction(() => {
+    const overlays = [...document.querySelectorAll('ion-modal, ion-popover')].map((el) => el.shadowRoot!);
+    const shown = overlays.every((root) => {
+      const wrapper = root.querySelector('.modal-wrapper, .popover-wrapper');
+      return !wrapper || getComputedStyle(wrapper).opacity === '1';
+    });
+    return shown && [document, ...overlays].every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
+  });
+  await page.screenshot({ path: resolve(folder, name + '.png') });
+}

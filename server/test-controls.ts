@@ -15,6 +15,8 @@ export const REQUEST_KINDS = [
   'icon',
   'html',
   'form',
+  'mapStreets',
+  'route',
 ] as const;
 export type RequestKind = (typeof REQUEST_KINDS)[number];
 
@@ -31,11 +33,13 @@ export type RequestKind = (typeof REQUEST_KINDS)[number];
 export const VARIANTS = ['withColorsChoosing', 'withRefreshNumber', 'withInfoMessageVersion', 'withConsentFlag', 'changedDay', 'hostileTexts'] as const;
 export type VariantName = (typeof VARIANTS)[number];
 
-/** A simulated failure: status (500 unless a non-JSON body is asked for, then 200) and body. */
+/** A simulated failure: status (500 unless a non-JSON body is asked for, then 200; 400 for routes) and body. */
 export interface FailureSpec {
   status?: number;
   /** 'not json': answer an html text instead of JSON. */
   body?: 'not json';
+  /** Route requests: the code of the failed answer (default "NoRoute", status 400). */
+  code?: string;
 }
 
 /** Entity-id requests to answer without `entID`: a field → value table (all must match) or one value that any field holds. */

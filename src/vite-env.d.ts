@@ -25,6 +25,14 @@ interface ImportMetaEnv {
   readonly VITE_OPENING_TIME_URL?: string;
   /** The waste company's news page (https); default: the local server's sample page. */
   readonly VITE_NEWS_URL?: string;
+  /** Tile link of the places map ({z}, {x}, {y}, {apiKey}); default: empty, the street map of the server. */
+  readonly VITE_MAP_TILE_URL?: string;
+  /** Credit line of the tiles; default: empty. */
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  /** Root of the route service; default: the live server root. */
+  readonly VITE_MAP_ROUTE_URL?: string;
+  /** Web map that the Windows build hands a place to; default: empty. */
+  readonly VITE_WEB_MAP_URL?: string;
 }
 
 interface ImportMeta {

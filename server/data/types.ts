@@ -93,10 +93,11 @@ export interface Company {
 export interface Place {
   name: string;
   type: string;
-  adress: string;
+  adress?: string;
   extra?: string;
-  latitude: number;
-  longitude: number;
+  /** Degrees; a text where the server sends one ("0" for a place without position). */
+  latitude: number | string;
+  longitude: number | string;
   opening_mo?: string;
   opening_di?: string;
   opening_mi?: string;
@@ -111,6 +112,8 @@ export interface Place {
   betreiber?: string;
   /** Seasonal display window, as "MM-DD" of every year. */
   season?: DayRange;
+  /** Display window in days from the server's today (negative: before it). */
+  shownDays?: { from: number; until: number };
   /** Event dates, each on the nth weekday of a month, "HH:mm" times. */
   events?: { month: number; weekday: CollectionWeekday; nth: number; from: string; until: string }[];
 }

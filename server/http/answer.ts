@@ -12,7 +12,7 @@ export function errorAnswer(status: number, error: string): Answer {
 }
 
 /** True for answers that report bad input. */
-export function isClientError(answer: Answer): answer is { status: number; json: { error: string } } {
+export function isClientError(answer: Answer): answer is { status: number; json: { error?: string; message?: string } } {
   return answer.status >= 400 && answer.status < 500 && 'json' in answer;
 }
 

@@ -90,14 +90,22 @@ function stopInfo(stops: MobileStopDay[], type: string): TypeMember['info'] {
  * its event dates for all years; `shift` moves an event day off a day without
  * collection, as the mobile collection's own days move.
  */
-export function placeData(place: Place, years: number[], shift: (day: number) => number = (day) => day): Record<string, unknown> {
-  const { season, events, ...fields } = place;
+export function placeData(
+  place: Place,
+  years: number[],
+  shift: (day: number) => number = (day) => day,
+  today: number = localEpochDay(new Date()),
+): Record<string, unknown> {
+  const { season, shownDays, events, ...fields } = place;
   const out: Record<string, unknown> = { ...fields };
   if (season) {
     const [year] = years as [number];
     const [fm, fd] = season.from.split('-').map(Number) as [number, number];
     const [um, ud] = season.until.split('-').map(Number) as [number, number];
     out.show_dates = { from: localDateTime(epochDay(year, fm, fd), '00:00'), until: localDateTime(epochDay(year, um, ud), '23:59') };
+  }
+  if (shownDays) {
+    out.show_dates = { from: localDateTime(today + shownDays.from, '00:00'), until: localDateTime(today + shownDays.until, '23:59') };
   }
   if (events) {
     out.dates = years.flatMap((year) =>
@@ -148,7 +156,8 @@ export function entityData(entity: Entity, ctx: EntityContext): Record<string, u
   answer.html_pages = HTML_PAGE_NAMES.map((name) => ({ name, url: ctx.links.html(name) }));
   answer.version = ctx.version;
   answer.holidays = years.flatMap((y) => publicHolidays(y).map((h) => ({ name: h.name, date: isoDate(h.day) })));
-  answer.geoData = PLACES.map((p) => placeData(p, years, (day) => (closed(day) ? nextWorkingDay(day, closed) : day)));
+  const today = localEpochDay(ctx.now);
+  answer.geoData = PLACES.map((p) => placeData(p, years, (day) => (closed(day) ? nextWorkingDay(day, closed) : day), today));
   answer.abfall_abc = GLOSSARY.map((g) => ({ ...g }));
 
   if (ctx.hasVariant('withColorsChoosing')) answer.colorsChoosing = { ...VARIANT_VALUES.colorsChoosing };

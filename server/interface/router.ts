@@ -10,11 +10,15 @@ import type { Links } from './entity-data';
 import { entityData } from './entity-data';
 import { lookup, type LookupStep } from './lookup';
 import { HOSTILE_MESSAGE_IDS, hostileMessage, hostileStep } from './hostile';
+import { ROUTE_PATH, routeAnswer } from '../map/route';
+import { townMap } from '../map/town-map';
 
 /** The path under which the interface answers. */
 export const INTERFACE_ROOT = '/interface/';
 const ICON_PATH = /^\/interface\/icons\/([^/]+)\.png$/;
 const HTML_PATH = /^\/interface\/html\/([^/]+)\.html$/;
+/** The streets of the town map, for the app's background map. */
+export const STREETS_PATH = '/interface/map/streets.geojson';
 const STEP_CATEGORIES = new Set(['town', 'street', 'housenr', 'additionals', 'objectnr', 'identnr']);
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
@@ -36,6 +40,8 @@ export interface InterfaceContext {
 export function classify(method: string, url: URL, fields: URLSearchParams | null): RequestKind | null {
   if (ICON_PATH.test(url.pathname)) return 'icon';
   if (HTML_PATH.test(url.pathname)) return 'html';
+  if (url.pathname === STREETS_PATH) return 'mapStreets';
+  if (ROUTE_PATH.test(url.pathname)) return 'route';
   if (url.pathname !== INTERFACE_ROOT) return null;
   const q = url.searchParams;
   if (!q.has('zuv_interface')) return method === 'POST' ? 'push' : null;
@@ -64,9 +70,12 @@ const METHODS: Record<RequestKind, string[]> = {
   entData: ['POST'],
   push: ['POST'],
   form: ['POST'],
+  mapStreets: ['GET'],
+  route: ['GET'],
 };
 
-function failureAnswer(failure: FailureSpec): Answer {
+function failureAnswer(kind: RequestKind, failure: FailureSpec): Answer {
+  if (kind === 'route') return { status: failure.status ?? 400, json: { code: failure.code ?? 'NoRoute', message: 'Simulierter Fehler' } };
   if (failure.body === 'not json') {
     return { status: failure.status ?? 200, text: '<html><body>Wartungsarbeiten</body></html>', contentType: 'text/html; charset=utf-8' };
   }
@@ -146,6 +155,8 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     return page === undefined ? errorAnswer(404, `Unbekannte Seite: ${name ?? ''}`) : { status: 200, text: page, contentType: 'text/html; charset=utf-8' };
   }
   if (kind === 'push') return push(ctx, fields);
+  if (kind === 'mapStreets') return { status: 200, json: townMap().geojson };
+  if (kind === 'route') return routeAnswer(ROUTE_PATH.exec(url.pathname)![1]!, url.searchParams);
 
   const client = url.searchParams.get('zuv_client');
   if (!isClient(client)) return errorAnswer(400, `Unbekannter Mandant: ${client ?? ''}`);
@@ -231,7 +242,7 @@ export async function handleInterface(ctx: InterfaceContext, req: IncomingMessag
       return;
     }
     const failure = kind ? ctx.controls.takeFailure(kind) : undefined;
-    if (failure) answer = failureAnswer(failure);
+    if (kind && failure) answer = failureAnswer(kind, failure);
     else if (kind === null) answer = malformed ? errorAnswer(400, malformed) : errorAnswer(404, 'Unbekannte Anfrage');
     else if (!METHODS[kind].includes(method)) answer = errorAnswer(405, `Methode ${method} nicht erlaubt`);
     else if (malformed && kind !== 'icon' && kind !== 'form') answer = errorAnswer(400, malformed);
@@ -240,6 +251,6 @@ export async function handleInterface(ctx: InterfaceContext, req: IncomingMessag
     console.warn(`server: ${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
     answer = errorAnswer(500, 'Interner Fehler');
   }
-  if (isClientError(answer)) console.warn(`server: ${answer.status} ${method} ${path}: ${answer.json.error}`);
+  if (isClientError(answer)) console.warn(`server: ${answer.status} ${method} ${path}: ${answer.json.error ?? answer.json.message}`);
   if (!res.headersSent && !res.destroyed) writeAnswer(res, answer, CORS);
 }

@@ -58,6 +58,16 @@ describe('inline server text', () => {
     expect(elements(box)).toEqual(['span', 'span']);
   });
 
+  it.each([
+    ['<a href="https://www.kelmark.example/hof" target="_top" onclick="x()">Website</a>', '<a href="https://www.kelmark.example/hof">Website</a>'],
+    ['<a href="javascript:__zuvProbe(1)">hier</a>', '<a>hier</a>'],
+    ['<a href="data:text/html,x">hier</a>', '<a>hier</a>'],
+    ['<a href="/interface/">hier</a>', '<a>hier</a>'],
+    ['<b>Hof</b> <img src="https://x.test/a.png">', '<b>Hof</b> '],
+  ])('a place text keeps only absolute web links, with their href alone: %s', (text, kept) => {
+    expect(pipes.sanitizeLinkHtml(text)).toBe(kept);
+  });
+
   it('an info message body also keeps its paragraphs, and nothing more', () => {
     const box = show(lit.html`<div>${pipes.serverMessageHtml('<p>Die <b>Abfuhr</b> am <a href="https://x.test">Montag</a> entfällt.</p><p>2</p><img src=x>')}</div>`);
     expect(elements(box)).toEqual(['div', 'p', 'b', 'p']);

@@ -11,6 +11,7 @@ import {
   MemoryLocalNotifications,
   type LocalNotificationsDevice,
 } from './local-notifications';
+import { BrowserMap, MemoryMap, type MapDevice } from './map';
 import {
   BrowserNotificationSettings,
   MemoryNotificationSettings,
@@ -29,6 +30,7 @@ export interface Device {
   push: PushDevice;
   calendar: CalendarDevice;
   position: PositionDevice;
+  map: MapDevice;
   externalLinks: ExternalLinksDevice;
   appInfo: AppInfoDevice;
   notificationSettings: NotificationSettingsDevice;
@@ -46,6 +48,7 @@ export interface MemoryDevice extends Device {
   push: MemoryPush;
   calendar: MemoryCalendar;
   position: MemoryPosition;
+  map: MemoryMap;
   externalLinks: MemoryExternalLinks;
   appInfo: MemoryAppInfo;
   notificationSettings: MemoryNotificationSettings;
@@ -71,6 +74,7 @@ export function createBrowserDevice(made: { files?: FilesDevice } = {}): Device 
     push: native ? new CapacitorPush() : new BrowserPush(),
     calendar: new BrowserCalendar(),
     position: new BrowserPosition(),
+    map: new BrowserMap(),
     externalLinks: new BrowserExternalLinks(),
     appInfo: new BrowserAppInfo(),
     notificationSettings: new BrowserNotificationSettings(),
@@ -90,6 +94,7 @@ export function createMemoryDevice(): MemoryDevice {
     push: new MemoryPush(),
     calendar: new MemoryCalendar(),
     position: new MemoryPosition(),
+    map: new MemoryMap(),
     externalLinks: new MemoryExternalLinks(),
     appInfo: new MemoryAppInfo(),
     notificationSettings: new MemoryNotificationSettings(),
@@ -110,6 +115,7 @@ export type { DeepLinksDevice } from './deep-links';
 export type { ExternalLinksDevice, PdfSource } from './external-links';
 export type { FileDirectory, FilesDevice } from './files';
 export type { LocalNotification, LocalNotificationsDevice, NotificationChannel } from './local-notifications';
+export type { LatLng, MapBackground, MapDevice, MapPin, PinIcon, RoadMap, RoadMapOptions, RouteAnswer, RouteRequest, RouteService } from './map';
 export type { NotificationSettingsDevice } from './notification-settings';
 export type { DevicePosition, LocationState, PositionDevice, PositionOptions } from './position';
 export type { PushChannel, PushDevice, PushMessage } from './push';
