@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { startServer, type RunningServer } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { storedAddressFiles } from './seed';
 
 /** A server of a test file's own, and the stored files of one address picked on it with the consent given. */
@@ -12,7 +13,7 @@ export interface CalendarServer {
 
 /** Starts a server for the built app and stores its first sample address, both server messages counting as shown. */
 export async function startCalendarServer(): Promise<CalendarServer> {
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   return { server, files: await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1)) };
 }
 
