@@ -82,9 +82,25 @@ export class FileUtils {
 
   /** Reads a stored text file; rejects with "fail". */
   async readfile(name: string): Promise<string> {
+    const text = await this.readStoredFile(name);
+    if (text === undefined) throw 'fail';
+    return text;
+  }
+
+  /**
+   * Reads a stored text file; undefined (a note in the log) when none has
+   * been stored yet, as on a first start. Rejects with "fail" when the
+   * file is there but cannot be read.
+   */
+  async readStoredFile(name: string): Promise<string | undefined> {
+    const path = this.textFolder + name;
     try {
-      return await this.files.readText('data', this.textFolder + name);
+      return await this.files.readText('data', path);
     } catch (err) {
+      if (!(await this.files.exists('data', path).catch(() => true))) {
+        console.info('ZUV: no file ' + name + ' stored yet');
+        return undefined;
+      }
       console.error('ZUV: error read file ' + name + ' ' + messageOf(err));
       throw 'fail';
     }

@@ -217,7 +217,9 @@ export class DataService {
   async loadSettings(): Promise<boolean> {
     let read: StoredSettings;
     try {
-      read = readStoredSettings(await this.fileUtils.readfile(SETTINGS_FILE), this.translationService, this.zuvConfig);
+      const text = await this.fileUtils.readStoredFile(SETTINGS_FILE);
+      if (text === undefined) return false;
+      read = readStoredSettings(text, this.translationService, this.zuvConfig);
     } catch (err) {
       console.error('ZUV Error settings file access ');
       console.error(messageOf(err));
@@ -241,7 +243,9 @@ export class DataService {
   async loadData(): Promise<boolean> {
     let read: StoredAddresses;
     try {
-      read = readStoredAddresses(await this.fileUtils.readfile(ADRESS_FILE), this.translationService);
+      const text = await this.fileUtils.readStoredFile(ADRESS_FILE);
+      if (text === undefined) return false;
+      read = readStoredAddresses(text, this.translationService);
     } catch (err) {
       console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err));
       return false;

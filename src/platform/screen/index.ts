@@ -9,6 +9,7 @@ import { defineScreenComponents } from './components';
 import { configureScreen, type ScreenOptions } from './config';
 import { BACK_BUTTON_TEXT } from './header';
 import { platform } from './platform';
+import { logUncaughtErrors } from './uncaught';
 
 export { configureScreen, screenOptions, type ScreenOptions } from './config';
 export { defineScreenComponents } from './components';
@@ -47,6 +48,6 @@ export function initScreen(opts: Partial<ScreenOptions> = {}): void {
     animated: opts.animated ?? true,
   });
   defineScreenComponents();
-  window.addEventListener('error', (ev) => console.error('ZUV: uncaught error', ev.error ?? ev.message));
-  window.addEventListener('unhandledrejection', (ev) => console.error('ZUV: unhandled rejection', ev.reason));
+  logUncaughtErrors(window);
 }
+
