@@ -15,7 +15,7 @@ import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
 import { ServerDataConversion } from './data/conversion';
 import { TonStatisticsStore } from './data/ton-statistics';
-import { DataRefresh, type RefreshOutcome } from './data/refresh';
+import { DataRefresh, keepTypeChoices, type RefreshOutcome } from './data/refresh';
 import { readStoredAddresses, readStoredSettings, StoreFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import { StoreState } from './data/store-state';
 import type { HttpService } from './http-service';
@@ -387,7 +387,10 @@ export class DataService {
     const index = replacing ? this.zuvData.findIndex((entry) => entry.key === oldKey) : -1;
     const replaced = index >= 0 ? { entry: this.zuvData[index]!, index } : undefined;
     const activeKey = this.zuvData.includes(this.activeData) ? this.activeData.key : undefined;
+    // Converted while the replaced address is stored: the colour-blind choice of its types is kept.
     const key = await this.convertData(answer, item);
+    // The changed address keeps what the user chose for the types it still has, as a refresh does.
+    if (replaced) keepTypeChoices(item.garbageData, replaced.entry.garbageData);
     if (replacing) this.deleteEntry(oldKey, true, false);
     return { key, takeBack: () => this.takeBackChooserAdress(key, replaced, activeKey) };
   }

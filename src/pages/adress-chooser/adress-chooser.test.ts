@@ -173,13 +173,18 @@ describe('address chooser against the local server interface', () => {
     expect(stored.adressConfig.map((s) => s.category)).toEqual(['street', 'additionals']);
   });
 
-  it('filters the list by the beginning of the names and empties the search on the next step', async () => {
+  it('filters the list by the beginning of the names, says when nothing matches, and empties the search on the next step', async () => {
     const nav = await useApp();
     const page = await openChooser(nav, { interfaceParameter: 'startAdress' });
     await pick(page, 'Kelmark', 'street');
     page.filterAdressList('am');
     await page.updateComplete;
     expect(rows(page)).toEqual(['Am Gänseanger', 'Am Güterbahnhof', 'Am Hang', 'Am Rathaus']);
+    page.filterAdressList('amx');
+    await page.updateComplete;
+    expect(rows(page)).toEqual(['Keine Treffer']);
+    expect(page.querySelector('.zuv-no-match')?.hasAttribute('button')).toBe(false);
+    page.filterAdressList('am h');
     await pick(page, 'Am Hang', 'housenr');
     expect(page.adressFilter).toBe('');
     expect(rows(page)).toHaveLength(9);
@@ -229,8 +234,12 @@ describe('address chooser against the local server interface', () => {
       fail: () => (override = { match: (url) => url.includes('&housenr'), json: { category: 'housenr', name: 'Hausnummer' } }), picks: ['Kelmark'], tap: 'Marktplatz', toast: NO_CONNECTION,
     },
     {
-      case: 'failed entity data keep the list without a message',
-      fail: () => local.server.controls.failNext('entData'), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: undefined,
+      case: 'failed entity data show the toast and keep the list',
+      fail: () => local.server.controls.failNext('entData'), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: NO_CONNECTION,
+    },
+    {
+      case: 'offline on the last step shows the toast and keeps the list',
+      fail: () => local.server.controls.setOffline(true), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: NO_CONNECTION,
     },
     {
       case: '"convert fail" shows the toast',
@@ -257,10 +266,14 @@ describe('address chooser against the local server interface', () => {
     expect(services.dataService.zuvSettings.version ?? []).toEqual([]);
   });
 
-  it('changes a middle step: starts from its stored query, stores a new address and removes the old one from list and file', async () => {
+  it('changes a middle step: starts from its stored query, stores a new address that keeps the choices per type, and removes the old one', async () => {
     const nav = await useApp();
     const oldKey = await addMarktplatz(nav);
-    services.dataService.activeData.garbageData[0]!.remind = true;
+    const typeOf = (key: string) => services.dataService.activeData.garbageData.find((t) => t.shortName === key)!;
+    typeOf('papier').visible = false;
+    typeOf('rest').remind = false;
+    typeOf('dsd').remind = true;
+    typeOf('bio').colorblind = true;
     await nav.setRoot('Settings-Page');
     const before = local.server.controls.requests().length;
     const page = await openChooser(nav, { interfaceParameter: 'street', selectedAdress: oldKey });
@@ -280,7 +293,12 @@ describe('address chooser against the local server interface', () => {
       ['Kirchstraße', '&street&town_id=101'],
       ['7/1', '&housenr&street_id=1002'],
     ]);
+    expect([typeOf('papier').visible, typeOf('rest').visible, typeOf('rest').remind, typeOf('dsd').remind, typeOf('bio').colorblind]).toEqual([
+      false, true, false, true, true,
+    ]);
     await expect.poll(async () => (await storedFile()).map((a) => a._key)).toEqual([changed.key]);
+    const [stored] = await storedFile();
+    expect(stored._garbageData.find((t: { _shortName: string }) => t._shortName === 'papier')._visible).toBe(false);
   });
 
   it('a change of the first step starts from "&startAdress" with the segment on the address\'s client', async () => {

@@ -15,6 +15,8 @@ import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 export const adressChooserSettings = {
   /** Milliseconds to wait for the icons of a new address before the store is given up. */
   iconWaitMs: 60_000,
+  /** The loading overlay shows only for an answer that takes longer than this. */
+  loadingDelayMs: 200,
 };
 
 /** A lookup-step answer of the server interface. */
@@ -274,6 +276,8 @@ export class AdressChooserPage extends PageBase {
     } catch (err) {
       console.error('ZUV: Communication error with interface ' + messageOf(err));
       this.dismissLoading();
+      // As after a failed step request: the user is told, and a new pick starts over.
+      if (!this.gone) void this.presentNoConnectionToast();
       return;
     }
     if (this.gone) return;
@@ -322,7 +326,12 @@ export class AdressChooserPage extends PageBase {
   presentLoadingData(): void {
     if (this.loadingData) return;
     this.debug('ZUV: show loading ');
-    this.loadingData = loading({ message: this.translations.text('loading'), spinner: 'bubbles', cssClass: this.theme() });
+    this.loadingData = loading({
+      message: this.translations.text('loading'),
+      spinner: 'bubbles',
+      cssClass: this.theme(),
+      delayMs: adressChooserSettings.loadingDelayMs,
+    });
   }
 
   private dismissLoading(): void {
@@ -394,6 +403,9 @@ export class AdressChooserPage extends PageBase {
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.filterAdressList(ev.detail.value ?? '')}
         ></ion-searchbar>
         <ion-list class="zuv-adress-list">
+          ${this.filteredAdressList.length === 0 && this.adressFilter !== ''
+            ? html`<ion-item class="zuv-no-match" lines="none"><ion-label>${this.translations.text('noMatch')}</ion-label></ion-item>`
+            : nothing}
           ${this.filteredAdressList.map(
             (group) => html`${group.letter !== undefined
                 ? html`<ion-item-divider><ion-label>${group.letter}</ion-label></ion-item-divider>`

@@ -125,6 +125,25 @@ describe('loading overlays', () => {
     await expect.poll(() => document.querySelector('ion-loading')).toBeNull();
   });
 
+  it('with a delay, shows nothing for a wait shorter than it, and the overlay for a longer one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const short = loading({ message: 'Kurz', delayMs: 200 });
+      await vi.advanceTimersByTimeAsync(150);
+      await short.dismiss();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+
+      const long = loading({ message: 'Lang', delayMs: 200 });
+      await vi.advanceTimersByTimeAsync(150);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps an overlay that the entering page shows itself, and allows an early dismiss', async () => {
     class BusyPage extends PageBase {
       override ionViewDidLoad(): void {

@@ -217,6 +217,11 @@ export interface LoadingOptions {
   spinner?: 'bubbles' | 'circles' | 'circular' | 'crescent' | 'dots' | 'lines' | 'lines-small';
   /** Style class (the theme). */
   cssClass?: string;
+  /**
+   * Shown only when it is still wanted after this many milliseconds, so
+   * that a wait shorter than that shows no overlay at all (default 0: at once).
+   */
+  delayMs?: number;
 }
 
 /** A loading overlay; closed by `dismiss()` or at the next page change. */
@@ -234,17 +239,33 @@ export interface LoadingHandle {
 export function loading(opts: LoadingOptions = {}): LoadingHandle {
   defineScreenComponents();
   let wanted = true;
-  const created = defineOverlayComponents().then(() =>
-    loadingController.create({
-      message: opts.message,
-      spinner: opts.spinner ?? 'bubbles',
-      cssClass: opts.cssClass,
-      animated: screenOptions().animated,
-    }),
+  const delayMs = opts.delayMs ?? 0;
+  // A dismiss ends the delay at once.
+  let endDelay = (): void => {};
+  const delay =
+    delayMs > 0
+      ? new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, delayMs);
+          endDelay = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        })
+      : undefined;
+  // Not made at all when dismissed during the delay.
+  const created = Promise.all([defineOverlayComponents(), delay]).then(() =>
+    wanted
+      ? loadingController.create({
+          message: opts.message,
+          spinner: opts.spinner ?? 'bubbles',
+          cssClass: opts.cssClass,
+          animated: screenOptions().animated,
+        })
+      : undefined,
   );
   const presented = created
     .then(async (el) => {
-      if (wanted) await el.present();
+      if (el && wanted) await el.present();
     })
     .catch((err: unknown) => console.error('ZUV: loading overlay failed', err));
 
@@ -252,6 +273,7 @@ export function loading(opts: LoadingOptions = {}): LoadingHandle {
     if (!wanted) return;
     wanted = false;
     cancelPageChange();
+    endDelay();
     await presented;
     const el = await created.catch(() => undefined);
     if (!el) return;
