@@ -121,6 +121,9 @@ describe('address list in the browser', () => {
     const settings = shown(b.page, 'page-settings');
     await expect.poll(() => texts(settings.locator('.zuv-adress-step'))).toEqual(['Ort: Kelmark', 'Straße: Marktplatz', 'Hausnummer: 3']);
     await settings.locator('.zuv-delete').click();
+    const confirm = b.page.locator('ion-alert.zuv-delete-alert');
+    await confirm.locator('button.zuv-destructive').click();
+    await confirm.waitFor({ state: 'detached' });
     list = shown(b.page, 'page-settings-multi-adress');
     await expect.poll(() => texts(list.locator('.zuv-multi-adress-text'))).toEqual(['Kelmark Äußere Bergstraße 17a']);
     expect(await toggles(list)).toEqual([true]);

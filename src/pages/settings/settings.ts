@@ -6,6 +6,7 @@ import { IconNames, loading, menus, pageHeader, PageBase, Subscriptions, TextsCo
 import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { navigateLogged } from '../page-navigation';
+import './settings.css';
 
 const NUMBER_STEPS = ['objectnr', 'identnr'];
 
@@ -142,8 +143,32 @@ export class SettingsPage extends PageBase {
     return this.navigate('push', PAGES.displayedDisposals, { adressData: this.adressData }, 'Displayed');
   }
 
-  /** Deletes the shown address at once (its reminders cancelled, both files written) and shows the address list. */
+  /**
+   * Asks whether to delete the shown address; on "Löschen" it is deleted
+   * (its reminders cancelled, both files written) and the address list is
+   * shown. Resolves true when it was deleted.
+   */
   deleteAdress(): Promise<boolean> {
+    const t = (key: string) => this.translations.text(key);
+    return new Promise<boolean>((resolve) => {
+      const asked = this.services.alerts.alert({
+        header: t('deletealert_title'),
+        message: t('deletealert_message'),
+        cssClass: ['zuv-delete-alert', this.theme()].filter((c) => c !== '').join(' '),
+        buttons: [
+          { text: t('deletealert_cancel'), role: 'cancel', handler: () => resolve(false) },
+          { text: t('deleteadress'), role: 'destructive', cssClass: 'zuv-destructive', handler: () => void this.deleteNow().then(resolve) },
+        ],
+      });
+      asked.catch((err: unknown) => {
+        console.error('ZUV: delete alert failed ' + messageOf(err));
+        resolve(false);
+      });
+    });
+  }
+
+  /** Deletes the shown address and shows the address list. */
+  private deleteNow(): Promise<boolean> {
     this.services.dataService.deleteEntry(this.adressData.key, true, true);
     return this.navigate('setRoot', PAGES.settingsMultiAdress);
   }
@@ -218,7 +243,7 @@ export class SettingsPage extends PageBase {
         </ion-card>
         ${this.showDeleteButton
           ? html`<div class="ion-padding-horizontal">
-              <ion-button expand="block" class="zuv-delete" @click=${() => void this.deleteAdress()}>
+              <ion-button expand="block" color="danger" class="zuv-delete" @click=${() => void this.deleteAdress()}>
                 ${this.icons.ionName('trash') ? html`<ion-icon slot="start" name=${this.icons.ionName('trash')}></ion-icon>` : nothing}${t('deleteadress')}
               </ion-button>
             </div>`

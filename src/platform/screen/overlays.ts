@@ -133,8 +133,10 @@ export interface OverlayHandle {
 /** A button of an alert. */
 export interface AlertButton {
   text: string;
-  /** 'cancel' marks the button that a tap beside the alert also triggers. */
+  /** 'cancel' marks the button that a tap beside the alert also triggers; 'destructive' one that removes something. */
   role?: string;
+  /** Style class of the button. */
+  cssClass?: string;
   /** Runs on a tap; returning false keeps the alert open. */
   handler?: () => boolean | void | Promise<boolean | void>;
 }
