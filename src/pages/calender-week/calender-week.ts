@@ -353,7 +353,12 @@ export class CalenderWeekPage extends PageBase {
     const theme = this.theme();
     const themed = classMap(theme ? { [theme]: true } : {});
     const look = this.rowLook();
-    return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
+    return html`${pageHeader(this, {
+        title: this.headerTitle,
+        menu: this.isDefaultMenu() ? true : 'calendarMenu',
+        menuIcon: this.iconNames.ionName('menu'),
+        cssClass: theme,
+      })}
       <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list">
           ${SLOTTED_DOM

@@ -56,6 +56,7 @@ describe('settings page', () => {
     await useApp({});
     const { nav, page } = await openSettings();
     expect(text(page.querySelector('ion-title'))).toBe('Adresseinstellungen');
+    await expect.poll(() => page.querySelector('ion-menu-button ion-icon')?.getAttribute('name')).toBe('menu');
     expect(text(page.querySelector('.zuv-adress-card ion-list'))).toBe('Adresse auswählen');
     expect(text(page.querySelector('.zuv-reminder'))).toBe('Erinnerung Erstellen');
     expect(page.querySelector('.zuv-delete')).toBeNull();

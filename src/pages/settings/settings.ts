@@ -41,7 +41,7 @@ export class SettingsPage extends PageBase {
   /** The page is the first page of its stack (menu button instead of back button). */
   private firstOnStack = true;
   private readonly texts = new TextsController(this, this.translations);
-  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { trash: 'delete', refresh: 'refresh' });
+  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { menu: 'menu', trash: 'delete', refresh: 'refresh' });
   private readonly subscriptions = new Subscriptions(this, this.services.events, {
     [EVENTS.notificationRefresh]: () => this.createReminderText(),
   });
@@ -211,7 +211,7 @@ export class SettingsPage extends PageBase {
     const t = (key: string) => this.translations.text(key);
     const theme = this.theme();
     const menu = this.firstOnStack ? (this.isDefaultMenu() ? true : 'settingsMenu') : false;
-    return html`${pageHeader(this, { title: t('title'), menu, cssClass: theme })}
+    return html`${pageHeader(this, { title: t('title'), menu, menuIcon: this.icons.ionName('menu'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         ${this.objectSearch ? this.renderSearchCard() : nothing}
         <ion-card class="zuv-adress-card">

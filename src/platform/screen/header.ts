@@ -14,6 +14,8 @@ export interface HeaderOptions {
   title: string | TemplateResult;
   /** Show a menu button; a text names the menu it opens. */
   menu?: boolean | string;
+  /** Ionicons name of the menu button's icon (default: the framework's own). */
+  menuIcon?: string;
   /** Style class of the header (the theme). */
   cssClass?: string;
   /** Extra content at the start of the toolbar (e.g. a modal's close button). */
@@ -36,7 +38,11 @@ export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult 
         ${page.classList.contains('can-go-back')
           ? html`<ion-back-button text=${BACK_BUTTON_TEXT} @click=${() => void page.nav?.pop()}></ion-back-button>`
           : nothing}
-        ${opts.menu ? html`<ion-menu-button menu=${menuId ?? nothing}></ion-menu-button>` : nothing}
+        ${opts.menu
+          ? html`<ion-menu-button menu=${menuId ?? nothing}
+              >${opts.menuIcon ? html`<ion-icon name=${opts.menuIcon} aria-hidden="true"></ion-icon>` : nothing}</ion-menu-button
+            >`
+          : nothing}
         ${opts.start ?? nothing}
       </ion-buttons>
       <ion-title>${opts.title}</ion-title>
