@@ -314,9 +314,10 @@ export class ServerDataConversion {
 
   /**
    * The waste types of an answer, built aside (nothing of the store changes,
-   * no download starts). Keys that fail the file-name rule are skipped and
-   * logged. Throws when the answer has no type list or a listed type has no
-   * object.
+   * no download starts). A type whose key fails the file-name rule keeps
+   * its collection days but gets no icon file (logged); an entry that is no
+   * text is skipped. Throws when the answer has no type list or a listed
+   * type has no object.
    */
   buildGarbageData(answer: unknown): BuiltGarbageData {
     if (!isRecord(answer)) throw new Error('the answer is no object');
@@ -325,10 +326,13 @@ export class ServerDataConversion {
     const folder = this.services.fileUtils.getImageDataPath();
     const built: BuiltGarbageData = { types: [], icons: [] };
     for (const key of keys) {
-      if (!isSafeFileName(key)) {
+      if (typeof key !== 'string' || key === '') {
         console.error('ZUV: skipped waste type with the key ' + JSON.stringify(key ?? null));
         continue;
       }
+      // Only the icon's file is named after the key.
+      const iconFileName = isSafeFileName(key);
+      if (!iconFileName) console.warn('ZUV: no icon for the waste type ' + JSON.stringify(key) + ': the key is no file name');
       const member = own(answer, key);
       if (!isRecord(member)) throw new Error('waste type ' + key + ' has no data');
       const type = new GarbageData();
@@ -336,12 +340,12 @@ export class ServerDataConversion {
       type.shortName = key;
       type.abfallABC = readList(own(member, 'abc'), readText);
       type.colorblind = this.checkIsColorblindTonActive(key) ? true : readFlag(own(member, 'colorblind'));
-      type.iconPath = folder + key + '.png';
+      type.iconPath = iconFileName ? folder + key + '.png' : '';
       type.removal = this.convertDays(own(member, 'data'));
       const info = own(member, 'info');
       if (Array.isArray(info)) type.infos = this.convertInfos(info);
       const icon = own(member, 'icon');
-      if (typeof icon === 'string' && icon !== '') built.icons.push({ url: icon, key });
+      if (iconFileName && typeof icon === 'string' && icon !== '') built.icons.push({ url: icon, key });
       built.types.push(type);
     }
     this.debug(() => 'ZUV: new garbage data ' + JSON.stringify(built.types));
