@@ -182,6 +182,20 @@ describe('the settings of an answer', () => {
     expect(s.isNoValidDate(full!.show_dates)).toBe(true);
   });
 
+  it.each([
+    ['www.example.de', 'https://www.example.de'],
+    [' www.example.de/termine?tag=1 ', 'https://www.example.de/termine?tag=1'],
+    ['//example.de/seite', 'https://example.de/seite'],
+    ['http://example.de', 'http://example.de'],
+    ['kein Link', undefined],
+    ['localhost', undefined],
+    ['data:text/html,x', undefined],
+  ])('a place link %j is shown as %s', async (given, link) => {
+    const { store: s } = await store();
+    const [place] = s.convertGeoData([{ url: given }]);
+    expect(place!.url).toBe(link === undefined ? undefined : `Für mehr Informationen <br> bitte <a href='${link}'>hier</a> klicken.`);
+  });
+
   it('builds the glossary in order', async () => {
     const { store: s } = await store();
     const items = s.createFullABC([{ name: 'Akku', description: 'Batterie', disposalroute: 'Wertstoffhof' }, null, { name: 'Asche' }]);

@@ -119,12 +119,24 @@ export function colorsChoosingFromServer(value: unknown, config: Pick<ZUVconfig,
   return colors;
 }
 
-/** The link when it is an absolute http(s) link; undefined otherwise. */
+/**
+ * The link when it is an http(s) link; one without a scheme ("www.example.de")
+ * is taken as https. Undefined for any other.
+ */
 function webLink(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!/^[a-z][a-z\d+.-]*:/i.test(text)) {
+    const link = 'https://' + text.replace(/^\/\//, '');
+    try {
+      return new URL(link).hostname.includes('.') ? link : undefined;
+    } catch {
+      return undefined;
+    }
+  }
   try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : undefined;
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : undefined;
   } catch {
     return undefined;
   }
