@@ -11,6 +11,7 @@ import { BACK_BUTTON_TEXT } from './header';
 import { platform } from './platform';
 import { logUncaughtErrors } from './uncaught';
 
+export { goBack } from './back';
 export { configureScreen, screenOptions, type ScreenOptions } from './config';
 export { defineScreenComponents } from './components';
 export {
@@ -45,6 +46,8 @@ export function initScreen(opts: Partial<ScreenOptions> = {}): void {
     mode: platform.mode(),
     backButtonText: BACK_BUTTON_TEXT,
     swipeBackEnabled: false,
+    // The app's own handler takes the back key (goBack); the framework's would act on it too.
+    hardwareBackButton: false,
     animated: opts.animated ?? true,
   });
   defineScreenComponents();

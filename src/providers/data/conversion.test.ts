@@ -272,7 +272,7 @@ describe('a new address', () => {
     await s.convertData(data, entry);
     expect(entry.garbageData.map((t) => [t.shortName, t.colorblind])).toEqual([['papier', true], ['rest', true], ['glas/weiß', false]]);
     const glass = entry.garbageData[2]!;
-    expect(glass.removal.map((r) => r.date!.getDate())).toEqual([4, 11]);
+    expect(glass.removal!.map((r) => r.date!.getDate())).toEqual([4, 11]);
     expect(glass.iconPath).toBe('');
     expect(await s.getImagePath(glass)).toBe('');
     await vi.waitFor(() => expect(files.list('data').filter((path) => path.startsWith('img/'))).toEqual(['img/papier.png', 'img/rest.png']));
