@@ -6,7 +6,7 @@ import { configureScreen } from './config';
 import { Nav } from './nav';
 import { PageBase } from './page-base';
 import { registerPages } from './registry';
-import { alert, loading, presentModal, presentPopover } from './overlays';
+import { alert, loading, presentModal, presentPopover, toast } from './overlays';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
 
 configureScreen({ animated: false });
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (const el of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading')) el.remove();
+  for (const el of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading, ion-toast, ion-tab-bar')) el.remove();
 });
 
 describe('modal and popover pages', () => {
@@ -160,5 +160,18 @@ describe('loading overlays', () => {
     await early.dismiss();
     await early.dismiss();
     await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(1);
+  });
+});
+
+describe('toasts', () => {
+  it('sit above the tab bar on screen, and at the bottom where there is none', async () => {
+    await toast({ message: 'Ohne Leiste' });
+    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
+    await toast({ message: 'Mit Leiste' });
+    const toasts = [...document.querySelectorAll('ion-toast')];
+    expect(toasts.map((el) => [el.message, el.position, el.positionAnchor])).toEqual([
+      ['Ohne Leiste', 'bottom', undefined],
+      ['Mit Leiste', 'bottom', bar],
+    ]);
   });
 });

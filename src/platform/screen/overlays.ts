@@ -196,14 +196,23 @@ export interface ToastOptions {
   cssClass?: string;
 }
 
-/** Shows a short message (default 3000 ms at the bottom). */
+/** The tab bar on screen, if any. */
+function shownTabBar(doc: Document): HTMLElement | undefined {
+  return [...doc.querySelectorAll<HTMLElement>('ion-tab-bar')].find((bar) =>
+    typeof bar.checkVisibility === 'function' ? bar.checkVisibility() : !bar.closest('.ion-page-hidden'),
+  );
+}
+
+/** Shows a short message (default 3000 ms at the bottom, above the tab bar where one is on screen). */
 export async function toast(opts: ToastOptions): Promise<OverlayHandle> {
   defineScreenComponents();
   await defineOverlayComponents();
+  const position = opts.position ?? 'bottom';
   const el = await toastController.create({
     message: opts.message,
     duration: opts.duration ?? 3000,
-    position: opts.position ?? 'bottom',
+    position,
+    positionAnchor: position === 'bottom' ? shownTabBar(document) : undefined,
     cssClass: opts.cssClass,
     animated: screenOptions().animated,
   });
