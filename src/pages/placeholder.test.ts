@@ -22,7 +22,7 @@ describe('placeholder pages', () => {
     const nav = new Nav(document.body.appendChild(document.createElement('div')));
     await nav.push('Impressum-Page', { adressData: { key: 'x' }, newAdress: true, list: [1, 2] });
     const page = nav.getActive()!;
-    expect(text(page.querySelector('ion-title'))).toBe('Impressum');
+    expect(text(page.querySelector('ion-title .zuv-title'))).toBe('Impressum');
     expect(page.querySelector('ion-header')?.classList.contains('theme-red')).toBe(true);
     expect(page.querySelector('ion-content')?.classList.contains('theme-red')).toBe(true);
     expect(page.querySelector('.zuv-placeholder')?.textContent).toMatch(/^Hier folgt/);

@@ -3,6 +3,7 @@ import { classMap } from 'lit/directives/class-map.js';
 import { ionIconFor } from './icons';
 import type { PageBase } from './page-base';
 import { platform } from './platform';
+import './header.css';
 
 /** The fixed text of the back button. */
 export const BACK_BUTTON_TEXT = 'Zurück';
@@ -28,7 +29,7 @@ export interface HeaderOptions {
  * The standard header of a page: a back button "Zurück" (drawn when the
  * page's stack can go back, which the stack marks on the page with the
  * class "can-go-back"; a tap pops the stack), an optional menu button, the
- * title and optional buttons.
+ * title (on two lines where one is too short) and optional buttons.
  */
 export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult {
   const menuId = typeof opts.menu === 'string' ? opts.menu : undefined;
@@ -45,7 +46,7 @@ export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult 
           : nothing}
         ${opts.start ?? nothing}
       </ion-buttons>
-      <ion-title>${opts.title}</ion-title>
+      <ion-title><span class="zuv-title">${opts.title}</span></ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;
