@@ -63,6 +63,7 @@ function folderOf(path: string): string {
  */
 export class FileUtils {
   private readonly writes = new SerialWrites();
+  private imageFolderMade: Promise<void> | undefined;
 
   constructor(
     private readonly files: FilesDevice,
@@ -167,7 +168,7 @@ export class FileUtils {
     const path = (this.isWindows ? '' : IMAGE_FOLDER) + key + '.png';
     if (!this.isWindows) {
       try {
-        await this.files.mkdir('data', folderOf(IMAGE_FOLDER));
+        await this.imageFolder();
       } catch (err) {
         console.error('ZUV: Error image saving. ' + messageOf(err));
         throw 'fail';
@@ -196,6 +197,15 @@ export class FileUtils {
       throw 'fail';
     }
     return 'success';
+  }
+
+  /** Makes the icon folder once per run (the icons of an address are stored together); a failure is tried again next time. */
+  private imageFolder(): Promise<void> {
+    this.imageFolderMade ??= this.files.mkdir('data', folderOf(IMAGE_FOLDER)).catch((err: unknown) => {
+      this.imageFolderMade = undefined;
+      throw err;
+    });
+    return this.imageFolderMade;
   }
 
   /** Stores an html page as name + ".html"; a name that is no safe file name is refused. */

@@ -6,7 +6,7 @@ import { PAGE_TABLE } from '../../app/page-table';
 import { memoryServerApp, useLocalServer } from '../../app/test-support/server-app';
 import type { MemoryDevice } from '../../platform/device';
 import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
-import { adressChooserSettings, type AdressChooserPage } from './adress-chooser';
+import type { AdressChooserPage } from './adress-chooser';
 
 configureScreen({ animated: false });
 defineScreenComponents();
@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   override = undefined;
-  adressChooserSettings.iconWaitMs = 60_000;
   for (const el of document.querySelectorAll('ion-toast, ion-alert, ion-loading')) el.remove();
   vi.restoreAllMocks();
 });
@@ -100,6 +99,7 @@ async function addMarktplatz(nav: Nav): Promise<string> {
   await pick(page, 'Marktplatz', 'housenr');
   await pick(page, '3');
   const params = await displayedDisposals(nav);
+  await services.dataService.whenIconsStored();
   return params.adressDataKey as string;
 }
 
@@ -318,27 +318,21 @@ describe('address chooser against the local server interface', () => {
     expect(change.adressItem.adressConfig.map((s) => s.name)).toEqual(['Daimlerring']);
   });
 
-  it.each([
-    { case: 'a new address', change: false },
-    { case: 'a change, whose old address comes back', change: true },
-  ])('when the icons do not come in time, $case is taken back with the toast', async ({ change }) => {
+  it('goes on to the waste types as soon as the address is stored; slow icons come there once they are stored', async () => {
     const nav = await useApp();
-    const oldKey = change ? await addMarktplatz(nav) : undefined;
-    await nav.setRoot('Settings-Page');
-    adressChooserSettings.iconWaitMs = 300;
-    local.server.controls.delay('icon', 10_000);
-    const page = await openChooser(nav, change ? { interfaceParameter: 'housenr', selectedAdress: oldKey } : { interfaceParameter: 'startAdress' });
-    if (!change) {
-      await pick(page, 'Kelmark', 'street');
-      await pick(page, 'Marktplatz', 'housenr');
-    }
+    local.server.controls.delay('icon', 600);
+    const page = await openChooser(nav, { interfaceParameter: 'startAdress' });
+    await pick(page, 'Kelmark', 'street');
+    await pick(page, 'Marktplatz', 'housenr');
     await pick(page, '5');
-    expect(await toastText()).toBe('Die Adresse konnte nicht gespeichert werden. Bitte versuchen Sie es später noch einmal.');
-    await expect.poll(() => page.loadingData).toBeUndefined();
-    const data = services.dataService;
-    expect(data.zuvData.map((a) => a.key)).toEqual(change ? [oldKey] : []);
-    expect(data.activeData.key).toBe(oldKey);
-    await expect.poll(async () => (await storedFile()).map((a) => a._key)).toEqual(change ? [oldKey] : []);
-    expect(nav.getActive()).toBe(page);
+    await displayedDisposals(nav);
+    const disposals = nav.getActive()!;
+    await expect.poll(() => disposals.querySelectorAll('ion-item.zuv-disposal').length).toBeGreaterThan(0);
+    expect(disposals.querySelectorAll('ion-item.zuv-disposal img')).toHaveLength(0);
+    expect(services.dataService.zuvData).toHaveLength(1);
+    await expect
+      .poll(() => disposals.querySelectorAll('ion-item.zuv-disposal img').length, { timeout: 5000 })
+      .toBe(disposals.querySelectorAll('ion-item.zuv-disposal').length);
+    expect(console.error).not.toHaveBeenCalledWith(expect.stringContaining('no link to'));
   });
 });

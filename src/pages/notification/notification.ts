@@ -47,7 +47,8 @@ export class NotificationPage extends PageBase {
 
   private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'notification'));
   private readonly reminderTexts = new TextsController(this, new TextGroup(this.services.translationService, 'reminder'));
-  private readonly icons = new TypeIcons(this, this.services.dataService);
+  // The page may follow the storing of a new address at once: its icons come as they are stored.
+  private readonly icons = new TypeIcons(this, this.services.dataService, { afterDownloads: true });
   private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { save: 'save' });
   private readonly pickerId = 'zuv-reminder-time-' + ++pickerIds;
 

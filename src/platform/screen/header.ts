@@ -3,7 +3,6 @@ import { classMap } from 'lit/directives/class-map.js';
 import { ionIconFor } from './icons';
 import type { PageBase } from './page-base';
 import { platform } from './platform';
-import './header.css';
 
 /** The fixed text of the back button. */
 export const BACK_BUTTON_TEXT = 'Zurück';

@@ -280,7 +280,7 @@ export function loading(opts: LoadingOptions = {}): LoadingHandle {
     })
     .catch((err: unknown) => console.error('ZUV: loading overlay failed', err));
 
-  const dismiss = async (): Promise<void> => {
+  const dismiss = async (instantly = false): Promise<void> => {
     if (!wanted) return;
     wanted = false;
     cancelPageChange();
@@ -288,8 +288,10 @@ export function loading(opts: LoadingOptions = {}): LoadingHandle {
     await presented;
     const el = await created.catch(() => undefined);
     if (!el) return;
+    if (instantly) el.animated = false;
     if (!(await el.dismiss())) el.remove();
   };
-  const cancelPageChange = onNextPageChange(() => void dismiss());
-  return { presented, dismiss };
+  // The new page is the change the user sees: the overlay goes without its own animation.
+  const cancelPageChange = onNextPageChange(() => void dismiss(true));
+  return { presented, dismiss: () => dismiss() };
 }

@@ -168,10 +168,18 @@ const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
  * listed type that has no object, fails as a whole.
  */
 export class ServerDataConversion {
+  /** Icon downloads that have not settled yet. */
+  private readonly iconSaves = new Set<Promise<unknown>>();
+
   constructor(
     private readonly state: ConversionState,
     private readonly services: ConversionServices,
   ) {}
+
+  /** Resolves once every icon download started so far has settled (at once when none runs). */
+  async whenIconsStored(): Promise<void> {
+    while (this.iconSaves.size > 0) await Promise.all(this.iconSaves);
+  }
 
   /** A debug line; a function is called only with debug on, so that no text is built for nothing. */
   private debug(line: string | (() => string)): void {
@@ -390,7 +398,10 @@ export class ServerDataConversion {
         },
       ),
     );
-    void Promise.all(saves).then((results) => {
+    const all = Promise.all(saves);
+    this.iconSaves.add(all);
+    void all.then((results) => {
+      this.iconSaves.delete(all);
       if (results.every(Boolean)) this.debug('ZUV: all img saved');
       // A macrotask later, so that the event always follows the caller's own continuation.
       if (announce) setTimeout(() => this.services.events.publish(EVENTS.imgLoaded, true), 0);
