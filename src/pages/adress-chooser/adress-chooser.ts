@@ -3,7 +3,7 @@ import { classMap } from 'lit/directives/class-map.js';
 import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { alert, loading, pageHeader, PageBase, resolvePage, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import { alert, loading, pageHeader, PageBase, preloadPage, TextsController, toast, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
 import { numberSearchQueryPart } from '../../providers/number-search';
@@ -258,7 +258,7 @@ export class AdressChooserPage extends PageBase {
     }
     this.presentLoadingData();
     // The next page's code loads while the data are fetched and stored.
-    void resolvePage(PAGES.displayedDisposals);
+    preloadPage(PAGES.displayedDisposals);
     http.setClient(this.client);
     let answer: unknown;
     try {

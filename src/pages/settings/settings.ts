@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { IconNames, loading, menus, pageHeader, PageBase, resolvePage, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
+import { IconNames, loading, menus, pageHeader, PageBase, preloadPage, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { navigateLogged } from '../page-navigation';
@@ -74,7 +74,7 @@ export class SettingsPage extends PageBase {
 
   override ionViewDidEnter(): void {
     // The chooser that a tap here opens is loaded beforehand.
-    void resolvePage(PAGES.adressChooser);
+    preloadPage(PAGES.adressChooser);
     const data = this.services.dataService;
     if (this.multiAdress) {
       if (!this.adressKey) this.adressKey = data.activeData.key;

@@ -30,7 +30,7 @@ export {
 } from './overlays';
 export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, type DismissResult } from './page-base';
 export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
-export { createPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
+export { createPage, pageTag, preloadPage, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
 export { loadPage, unloadPage } from './lifecycle';
 export { afterStartScreen, startScreenShown } from './start-screen';
 export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';

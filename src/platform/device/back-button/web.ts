@@ -8,10 +8,10 @@ const GUARD_STATE = { zuvBackGuard: true } as const;
  * The browser's back button, kept inside the app: one history entry of the
  * page's own address lies on top of the one the app was opened with, and a
  * press of back lands on the latter and tells the handlers. The entry is
- * laid when the first handler comes and again on the next tap or key press
- * after each press of back, as browsers step back past entries that were
- * added without the user's doing. The address never changes; a browser
- * page never leaves the app by itself.
+ * laid on a tap or key press (on the first one, and on the next one after
+ * each press of back), as browsers step back past entries that a page adds
+ * without the user's doing. The address never changes; a browser page
+ * never leaves the app by itself.
  */
 export class BrowserBackButton implements BackButtonDevice {
   private readonly listeners = new Listeners<void>();
@@ -34,13 +34,17 @@ export class BrowserBackButton implements BackButtonDevice {
       this.guarded = true;
       win.history.pushState(GUARD_STATE, '');
     };
-    win.addEventListener('popstate', () => {
-      // Back from the guard entry: the app goes back instead of the browser.
+    win.addEventListener('popstate', (ev: PopStateEvent) => {
+      // Forward again onto the entry: nothing to do.
+      if ((ev.state as typeof GUARD_STATE | null)?.zuvBackGuard === true) {
+        this.guarded = true;
+        return;
+      }
+      // Back from the entry: the app goes back instead of the browser.
       if (!this.guarded) return;
       this.guarded = false;
       this.listeners.emit();
     });
     for (const kind of ['pointerdown', 'keydown'] as const) win.addEventListener(kind, guard, { capture: true });
-    guard();
   }
 }
