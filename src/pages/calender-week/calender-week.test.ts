@@ -187,6 +187,17 @@ describe('start-of-run checks', () => {
     expect(check).toHaveBeenCalledOnce();
   });
 
+  it('a page replaced while the consent is awaited still leaves the no-data alert to come once it is given', async () => {
+    const app = await startApp({});
+    const page = await weekPage();
+    await vi.advanceTimersByTimeAsync(2000);
+    unloadPage(page);
+    await weekPage();
+    app.services.dataService.saveDataProtectionAlreadyChecked(true);
+    await settle();
+    expect(app.alerts.mock.calls.map((call) => call[0].header)).toEqual(['Fehlende Adresse']);
+  });
+
   it('the latch: an event published before any page registered still runs the checks, once per start', async () => {
     const app = await startApp({}, { config: { hasOptInDataprotection: false } });
     app.services.events.publish(EVENTS.dataLoaded, false);

@@ -238,8 +238,9 @@ export class CalenderWeekPage extends PageBase {
     await this.loadTexts();
     if (!loaded || !store.isSettingVersionDefined()) {
       void this.firstScreenShown(FIRST_SCREEN_WAIT_MS).then(startScreenShown);
+      // Shown also when a tab selection has replaced this page meanwhile: the alert is the run's.
       await store.whenConsentStored();
-      if (!this.unloaded) this.showNoDataAlert();
+      this.showNoDataAlert();
       return;
     }
     this.createCalendarNow();
