@@ -8,7 +8,7 @@ import { TypeOfDay, type CalendarItem, type CalendarTexts } from '../../models/c
 import { DateUtils } from '../../models/date-utils';
 import { detailIconKey, type DetailItem } from '../../models/detail-item';
 import { ADRESS_FILE, SETTINGS_FILE } from '../../models/file-names';
-import { FileUtils } from '../../models/file-utils';
+import { StoredFileReader } from '../../models/stored-file-reader';
 import { TextGroup } from '../../models/translator';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { weekRow } from '../../pages/calender-week/week-rows';
@@ -62,7 +62,7 @@ async function readPicture(deps: FirstScreenDeps, height: number): Promise<Pictu
   const { config, platform } = deps;
   // The picture copies the calendar start screen in the default look.
   if (platform.mode() !== 'md' || config.showPast || tabPositions(config.calendarIndex).calendar !== config.startTab) return undefined;
-  const fileUtils = new FileUtils(deps.files, config, platform);
+  const fileUtils = new StoredFileReader(deps.files, platform);
   // The files are asked for first: the store opens while the rest starts.
   const texts = Promise.all([fileUtils.readStoredFile(SETTINGS_FILE), fileUtils.readStoredFile(ADRESS_FILE)]);
   const translator = new TranslationService(deps.translationLoader);
@@ -99,7 +99,7 @@ async function readPicture(deps: FirstScreenDeps, height: number): Promise<Pictu
 }
 
 /** Links of the icons that the active address's shown types show. */
-async function iconLinks(active: AdressData, fileUtils: FileUtils): Promise<Map<string, string>> {
+async function iconLinks(active: AdressData, fileUtils: StoredFileReader): Promise<Map<string, string>> {
   const links = new Map<string, string>();
   await Promise.all(
     active.garbageData
