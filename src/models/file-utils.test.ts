@@ -130,6 +130,16 @@ describe('icons and html pages', () => {
     expect(files.bytes('data', 'img/rest.png')).toEqual(png(9));
   });
 
+  it('makes the icon folder once for the icons of a run, and again after it could not be made', async () => {
+    const { files, utils } = setup();
+    const mkdir = vi.spyOn(files, 'mkdir');
+    mkdir.mockRejectedValueOnce(new Error('no space'));
+    await expect(utils.saveImage(url, 'rest')).rejects.toBe('fail');
+    await Promise.all(['rest', 'bio', 'papier'].map((key) => utils.saveImage(url, key)));
+    expect(mkdir).toHaveBeenCalledTimes(2);
+    expect(files.list('data').filter((path) => path.startsWith('img/'))).toEqual(['img/bio.png', 'img/papier.png', 'img/rest.png']);
+  });
+
   it('a failed icon write rejects with "fail"', async () => {
     const { files, utils } = setup();
     files.failWhen = (op) => op === 'writeBytes';
