@@ -246,7 +246,6 @@ export class AdressChooserPage extends PageBase {
   /** Fetches the entity's collection data and stores the address (on a change, in place of the old one). */
   private async storeAdress(entID: number | string): Promise<void> {
     const { httpService: http, dataService: data, zuvConfig } = this.services;
-    console.warn('T store ' + performance.now().toFixed(0));
     const item = this.adressItem;
     item.entID = entID;
     item.selectedClient = zuvConfig.clients[Number(this.client)];
@@ -270,7 +269,6 @@ export class AdressChooserPage extends PageBase {
       if (!this.gone) void this.presentNoConnectionToast();
       return;
     }
-    console.warn('T entdata ' + performance.now().toFixed(0));
     if (this.gone) return;
     this.debug('ZUV: ent data interface ' + JSON.stringify(answer));
     this.debug('ZUV: old key of adress item ' + JSON.stringify(item.key));
