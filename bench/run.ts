@@ -14,10 +14,11 @@ import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/index';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { buildApp, PROJECT_ROOT } from './build';
+import { CHOOSER_WALK, walkChooser } from './chooser';
 import { renderFloorPage } from './floor';
 import { measureRebuild, measureRefresh, MONTH_VIEW, openSettledApp, type RefreshSample } from './in-app';
 import { formatTable, summaryLine, type ReportRow } from './report';
-import { BENCH_ADDRESSES, seedStoredFiles } from './seed';
+import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from './seed';
 import { coldLoad, measureStartUp } from './startup';
 import { median, quantile } from './stats';
 import { BuildMaps } from './trace';
@@ -30,6 +31,7 @@ export const BUDGETS = {
   rebuildMs: 16,
   monthBuildMs: 16,
   refreshOwnMs: 150,
+  chooserStepMs: 300,
 } as const;
 
 /** The whole bench ends after this long, whatever it is doing. */
@@ -71,6 +73,9 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
 
   progress(`bench: storing ${BENCH_ADDRESSES.length} addresses`);
   const files = await quietly(() => seedStoredFiles(server.interfaceRoot));
+  // The chooser starts from the settings of a run with the consent given, the info messages seen and no address.
+  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
+  const chooserStart: StoredFiles = new Map([['files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify({ ...settings, _infoMessageVersion: 99 }))]]);
   const browser = (state.browser = await launchBrowser());
   progress(`bench: ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower, screen ${VIEWPORT.width}×${VIEWPORT.height}`);
 
@@ -114,6 +119,12 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
   } finally {
     await app.close();
   }
+  progress(`bench: address chooser, ${runs} walks from "Adresse auswählen" to the waste types`);
+  const walks: number[][] = [];
+  for (let run = 0; run < runs; run++) walks.push(await quietly(() => walkChooser(browser, server.url, chooserStart)));
+  const stepMs = CHOOSER_WALK.map((_, step) => median(walks.map((walk) => walk[step]!)));
+  const slowestStep = Math.max(...stepMs);
+
   const failed = refreshes.flatMap((r) => r.outcomes).filter((o) => o !== 'updated').length;
   if (failed > 0) progress(`bench: ${failed} address updates of the refreshes failed`);
   for (const { source, ms } of refreshes[refreshes.length - 1]!.topOwn) progress(`  refresh, own code: ${source} ${ms.toFixed(1)} ms`);
@@ -143,6 +154,11 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
     { figure: '  sampled: own source files', value: sampledMedian('ownMs'), unit: 'ms' },
     { figure: '  sampled: libraries', value: sampledMedian('libraryMs'), unit: 'ms' },
     { figure: '  sampled: browser (GC, parsing, native)', value: sampledMedian('browserMs'), unit: 'ms' },
+    {
+      figure: 'chooser step, tap to the next step on screen (slowest step, median)', value: slowestStep, unit: 'ms',
+      reference: { label: 'budget', value: BUDGETS.chooserStepMs, unit: 'ms' }, ratio: slowestStep / BUDGETS.chooserStepMs, holds: slowestStep <= BUDGETS.chooserStepMs,
+    },
+    ...CHOOSER_WALK.map((step, i): ReportRow => ({ figure: `  after "${step.tap}" to ${step.next ? `the list "${step.next}"` : 'the waste types'}`, value: stepMs[i]!, unit: 'ms' })),
   ];
 }
 

@@ -8,15 +8,16 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
+/** The build of the browser tests: a folder of its own, so that `npm start` keeps serving dist/. */
+export const E2E_DIST = resolve(import.meta.dirname, '..', 'e2e-output', 'app');
 
 /** The built app and the local server interface on a free loopback port. */
 export async function startAppServer(): Promise<AppServer> {
-  if (!existsSync(resolve(DIST, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run "vite build" before the browser tests.');
+  if (!existsSync(resolve(E2E_DIST, 'index.html'))) {
+    throw new Error('e2e-output/app/index.html is missing: run "npm run test:e2e", which builds it first.');
   }
   const { startServer } = await import('../server/index');
-  const running = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
+  const running = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   return { url: running.url, close: () => running.close() };
 }
 
@@ -37,6 +38,6 @@ export async function startSeededServer(): Promise<SeededServer> {
     import('../bench/seed'),
     import('./seed'),
   ]);
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST });
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   return { server, files: await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1)) };
 }

@@ -71,20 +71,18 @@ describe('side menu and consent', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the consent page on a first start; declining keeps it, accepting closes it for good', async () => {
+  it('shows the consent page first on a first start; declining keeps it, accepting closes it for good and lets the rest come', async () => {
     await b.page.goto(b.appUrl);
     const consent = b.page.locator('page-opt-in-data-protection');
     await consent.waitFor({ state: 'visible', timeout: 20000 });
     await expect.poll(() => consent.locator('.zuv-declaration h2').count(), { timeout: 10000 }).toBe(1);
     expect(await consent.locator('.zuv-declaration h2').innerText()).toContain('Datenschutzerklärung');
 
-    // The server's two info messages of a first start come as modals as well, in any order with the consent page.
+    // Nothing comes over the consent page while it is not given.
     const messages = b.page.locator('page-info-message');
-    await expect.poll(() => messages.count(), { timeout: 20000 }).toBe(2);
-    const closed = messages.filter({ hasText: 'Wertstoffhof Brindelhof geschlossen' });
-    expect(await closed.locator('.zuv-info-message b').innerText()).toBe('Wertstoffhof Brindelhof');
-    await closeInfoMessagesOnTop(b.page);
-    expect(await topModalPage(b.page)).toBe('page-opt-in-data-protection');
+    const noData = b.page.locator('ion-alert', { hasText: 'Fehlende Adresse' });
+    await b.page.waitForTimeout(2500);
+    expect([await messages.count(), await noData.count(), await topModalPage(b.page)]).toEqual([0, 0, 'page-opt-in-data-protection']);
 
     await consent.locator('ion-button', { hasText: 'Ablehnen' }).click();
     const declined = b.page.locator('ion-alert', { hasText: 'Achtung!' });
@@ -94,11 +92,17 @@ describe('side menu and consent', () => {
     await declined.getByRole('button', { name: 'Abbrechen' }).click();
     await declined.waitFor({ state: 'detached' });
     expect(await consent.isVisible()).toBe(true);
+    expect(await messages.count()).toBe(0);
 
+    // Once given: the server's two info messages of a first start, then the no-data alert beneath them.
     await consent.locator('ion-button', { hasText: 'Akzeptieren' }).click();
     await consent.waitFor({ state: 'detached' });
+    await expect.poll(() => messages.count(), { timeout: 20000 }).toBe(2);
+    const closed = messages.filter({ hasText: 'Wertstoffhof Brindelhof geschlossen' });
+    expect(await closed.locator('.zuv-info-message b').innerText()).toBe('Wertstoffhof Brindelhof');
     await closeInfoMessagesOnTop(b.page);
     expect(await messages.count()).toBe(0);
+    await closeNoDataAlert(b.page);
 
     await b.page.reload();
     await closeNoDataAlert(b.page);

@@ -2,7 +2,8 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { startServer, type RunningServer } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { useBrowser } from './browser';
 import { settledShot } from './pages';
 import { readAppFile, seedAppFiles, storedAddressFiles } from './seed';
@@ -14,7 +15,7 @@ let server: RunningServer;
 let files: StoredFiles;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   files = await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
 });
 

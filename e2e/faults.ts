@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type FailureSpec, type RequestKind, type RunningServer, type TestControls } from '../server/index';
+import { startServer, type FailureSpec, type RequestKind, type RunningServer, type TestControls } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { readAppFile, seedAppFiles } from './seed';
 
 export { readAppFile } from './seed';
@@ -35,7 +36,7 @@ export function useFaultServer(addresses = 1): { readonly server: RunningServer;
   let server: RunningServer | undefined;
   let files: StoredFiles | undefined;
   beforeAll(async () => {
-    server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+    server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
     files = await storedFilesOf(server, addresses);
   });
   afterAll(async () => {

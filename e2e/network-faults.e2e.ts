@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DIST_DIR, startServer } from '../server/index';
+import { startServer } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { useBrowser } from './browser';
 import {
   addressContent, E2E_REQUEST_TIMEOUT_MS, openWithStoredData, quiet, readAppFile, runFault, shot, stillAnswers, useFaultServer, weekPage,
@@ -34,7 +35,7 @@ describe('network faults under a running app', () => {
 
   it('offline at start: the app\'s files come from its cache, the calendar from the stored data', async () => {
     // A server for this test alone: it goes away for good.
-    const own = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+    const own = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
     const logged: string[] = [];
     b.page.on('console', (message) => logged.push(message.text()));
     let before: string | undefined;

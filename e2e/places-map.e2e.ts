@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { startServer, type RunningServer } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { CHROMIUM_ARGS } from './chromium';
 import { settledShot, shown } from './pages';
 import { seedAppFiles, storedAddressFiles } from './seed';
@@ -19,7 +20,7 @@ let files: StoredFiles;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   files = await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
   browser = await chromium.launch({ executablePath: inject('chromiumPath'), args: CHROMIUM_ARGS });
 });

@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { startServer, type RunningServer } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { useBrowser } from './browser';
 import { chooserAt, pick, shown } from './pages';
 import { seedAppFiles, storedAddressFiles } from './seed';
@@ -15,7 +16,7 @@ let server: RunningServer;
 let files: StoredFiles;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   files = await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
 });
 
@@ -120,6 +121,9 @@ describe('address list in the browser', () => {
     const settings = shown(b.page, 'page-settings');
     await expect.poll(() => texts(settings.locator('.zuv-adress-step'))).toEqual(['Ort: Kelmark', 'Straße: Marktplatz', 'Hausnummer: 3']);
     await settings.locator('.zuv-delete').click();
+    const confirm = b.page.locator('ion-alert.zuv-delete-alert');
+    await confirm.locator('button.zuv-destructive').click();
+    await confirm.waitFor({ state: 'detached' });
     list = shown(b.page, 'page-settings-multi-adress');
     await expect.poll(() => texts(list.locator('.zuv-multi-adress-text'))).toEqual(['Kelmark Äußere Bergstraße 17a']);
     expect(await toggles(list)).toEqual([true]);

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
 import { HOSTILE_HOST, HOSTILE_KINDS, HOSTILE_TEXTS } from '../server/data/hostile-texts';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import { startServer, type RunningServer } from '../server/index';
+import { E2E_DIST } from './app-server';
 import { HOSTILE_MESSAGE_IDS } from '../server/interface/hostile';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
@@ -12,7 +13,7 @@ let server: RunningServer;
 let files: StoredFiles;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
   server.controls.setVariant('hostileTexts');
 });

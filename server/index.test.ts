@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ZUVconfig } from '../src/assets/config/zuv-config';
+import { DISTRICTS } from './data/districts';
+import { iconKeys, WASTE_TYPES } from './data/waste-types';
+import { entityData } from './interface/entity-data';
 import { publicHolidays } from './schedule/holidays';
 import { isoDate } from './schedule/calendar-days';
 import { PNG_SIGNATURE } from './scripts/png';
@@ -215,6 +221,31 @@ describe('entity data', () => {
     const data = await server.json(server.post('', { ent_id: entID, ort_id: 0, street_id: 1022, get_data: 1 }, 'dmt_gewerbe'));
     expect(data.fraktionen).toContain('gewerbe');
     expect(data.gewerbe.name).toBe('Gewerbe&shy;abfall');
+  });
+});
+
+describe('waste types of every district', () => {
+  // Each district on a clock of November, when the partly moved papier collections fall.
+  const now = new Date('2026-11-02T10:00:00');
+  const links = { icon: (key: string) => `icons/${key}.png`, html: (name: string) => `html/${name}.html` };
+  const edition = new ZUVconfig();
+
+  it.each(DISTRICTS.map((d) => d.id))('%s: every variant sent is one that the edition hides from the lists', (district) => {
+    const entity = { entId: 1, client: 'dmt_haushalt' as const, district, steps: {} };
+    const keys = entityData(entity, { now, version: 1, links, hasVariant: () => false }).fraktionen as string[];
+    const bases = new Set<string>(WASTE_TYPES.map((t) => t.key));
+    const variants = keys.filter((key) => !bases.has(key));
+    expect(variants.length).toBeGreaterThan(0);
+    expect(variants.filter((key) => !edition.hideGarbageType.includes(key))).toEqual([]);
+    expect(variants.filter((key) => !edition.hideReminderType.includes(key))).toEqual([]);
+  });
+
+  it('draws an icon for every key it can send, three times the size that the app shows at most', () => {
+    for (const key of iconKeys()) {
+      const png = readFileSync(resolve(import.meta.dirname, 'icons', `${key}.png`));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], key).toEqual([144, 144]);
+    }
+    expect(iconKeys()).not.toContain('papier_partially_moved_colorblind');
   });
 });
 

@@ -79,12 +79,26 @@ export const VARIANT_LABELS: Record<DatedVariant, string> = {
   partially_moved: ' (teilweise verschoben)',
 };
 
-/** Every type key for which an icon exists: each base key with every variant ending. */
+/**
+ * Dated variants that have a colour-blind twin, as the edition knows them:
+ * a base type and its cancelled variant do, a partly moved variant does not.
+ */
+const TWINNED_VARIANTS: readonly DatedVariant[] = ['canceled'];
+
+/** True when the server sends a colour-blind twin of this type key. */
+export function hasColorblindTwin(key: string): boolean {
+  const base = baseTypeOf(key);
+  if (!base || base.colorblindVariant === false) return false;
+  return key === base.key || TWINNED_VARIANTS.some((v) => key === `${base.key}_${v}`);
+}
+
+/** Every type key for which an icon exists: each base key with every variant ending, and the colour-blind twins. */
 export function iconKeys(): string[] {
   const keys: string[] = [];
   for (const type of WASTE_TYPES) {
     for (const stem of [type.key, ...DATED_VARIANTS.map((v) => `${type.key}_${v}`)]) {
-      keys.push(stem, `${stem}_colorblind`);
+      keys.push(stem);
+      if (hasColorblindTwin(stem)) keys.push(`${stem}_colorblind`);
     }
   }
   return keys;

@@ -1,6 +1,6 @@
 import { COLLECTION_FREE_DAYS, DISTRICTS, GLOSSARY, HTML_PAGE_NAMES, PLACES } from '../data';
 import type { Place } from '../data';
-import { baseTypeOf, DATED_VARIANTS, VARIANT_LABELS, WASTE_TYPES } from '../data/waste-types';
+import { baseTypeOf, DATED_VARIANTS, hasColorblindTwin, VARIANT_LABELS, WASTE_TYPES } from '../data/waste-types';
 import { dateOf, dayOfYearFrom0, epochDay, isoDate, localDateTime, localEpochDay } from '../schedule/calendar-days';
 import type { Collection, MobileStopDay } from '../schedule/collections';
 import { districtSchedule, nextWorkingDay, noCollectionDays, nthWeekday } from '../schedule/collections';
@@ -132,7 +132,7 @@ export function entityData(entity: Entity, ctx: EntityContext): Record<string, u
   });
 
   const dated = orderedKeys(schedule.collections.keys());
-  const blindKeys = dated.filter((k) => baseTypeOf(k)?.colorblindVariant !== false);
+  const blindKeys = dated.filter(hasColorblindTwin);
   const fraktionen = [...dated, ...blindKeys.map((k) => `${k}_colorblind`)];
   const answer: Record<string, unknown> = { fraktionen };
   for (const key of dated) {

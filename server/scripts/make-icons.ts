@@ -2,14 +2,23 @@
  * Draws the waste-type icons into server/icons/: one PNG per type key, a bin
  * on a round badge in the type's colour. Colour-blind variants use a dark
  * badge with a pattern of their own per type; cancelled ones are crossed out,
- * partly moved ones half greyed. Run: npx tsx server/scripts/make-icons.ts
+ * partly moved ones half greyed. The badge is designed on a 48-unit grid and
+ * drawn at three times that size, smoothed, so that it stays crisp where the
+ * app shows it at up to 48 px on a screen of two or three device pixels per
+ * px. Run: npx tsx server/scripts/make-icons.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { iconKeys, WASTE_TYPES } from '../data/waste-types';
 import { encodePng } from './png';
 
-const SIZE = 48;
+/** Size of the design grid. */
+const GRID = 48;
+/** Pixels per grid unit. */
+const SCALE = 3;
+const SIZE = GRID * SCALE;
+/** Samples per pixel along each axis. */
+const SAMPLES = 4;
 type Rgb = [number, number, number];
 
 function hex(color: string): Rgb {
@@ -30,32 +39,45 @@ const PATTERNS: ((x: number, y: number) => boolean)[] = [
 ];
 
 function isBin(x: number, y: number): boolean {
-  const lid = y >= 13 && y <= 16 && x >= 14 && x <= 33;
-  const handle = y >= 10 && y <= 12 && x >= 21 && x <= 26;
-  const body = y >= 18 && y <= 36 && x >= 16 + (y - 18) / 9 && x <= 31 - (y - 18) / 9;
+  const lid = y >= 13 && y < 17 && x >= 14 && x < 34;
+  const handle = y >= 10 && y < 13 && x >= 21 && x < 27;
+  const body = y >= 18 && y < 37 && x >= 16 + (y - 18) / 9 && x < 32 - (y - 18) / 9;
   return lid || handle || body;
 }
 
-function draw(key: string): Buffer {
+/** Colour of the badge at a point of the grid; undefined outside it. */
+function colorAt(key: string, x: number, y: number): Rgb | undefined {
   const base = WASTE_TYPES.find((t) => key === t.key || key.startsWith(`${t.key}_`))!;
-  const index = WASTE_TYPES.indexOf(base);
   const colorblind = key.endsWith('_colorblind');
   const canceled = key.includes('_canceled');
   const partly = key.includes('_partially_moved');
-  const color = hex(base.color);
-  const pattern = PATTERNS[index % PATTERNS.length]!;
+  const pattern = PATTERNS[WASTE_TYPES.indexOf(base) % PATTERNS.length]!;
+  const c = GRID / 2;
+  if (Math.hypot(x - c, y - c) > 23.5) return undefined;
+  let rgb: Rgb = colorblind ? (pattern(x, y) ? [200, 200, 200] : [40, 40, 40]) : hex(base.color);
+  if (partly && x > c) rgb = [170, 170, 170];
+  if (isBin(x, y)) rgb = [255, 255, 255];
+  if (canceled && (Math.abs(x - y) < 2.5 || Math.abs(x + y - GRID) < 2.5)) rgb = colorblind ? [0, 0, 0] : [200, 20, 20];
+  return rgb;
+}
+
+function draw(key: string): Buffer {
   const px = new Uint8Array(SIZE * SIZE * 4);
-  const c = (SIZE - 1) / 2;
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const r = Math.hypot(x - c, y - c);
-      if (r > 23.5) continue; // transparent outside the badge
-      let rgb: Rgb = colorblind ? (pattern(x, y) ? [200, 200, 200] : [40, 40, 40]) : color;
-      if (partly && x > c) rgb = [170, 170, 170];
-      if (isBin(x, y)) rgb = [255, 255, 255];
-      if (canceled && (Math.abs(x - y) < 2.5 || Math.abs(x + y - SIZE + 1) < 2.5)) rgb = colorblind ? [0, 0, 0] : [200, 20, 20];
-      const o = (y * SIZE + x) * 4;
-      px.set([...rgb, r > 22.5 ? 128 : 255], o);
+  for (let py = 0; py < SIZE; py++) {
+    for (let pxX = 0; pxX < SIZE; pxX++) {
+      const sum = [0, 0, 0];
+      let covered = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const rgb = colorAt(key, (pxX + (sx + 0.5) / SAMPLES) / SCALE, (py + (sy + 0.5) / SAMPLES) / SCALE);
+          if (!rgb) continue;
+          covered++;
+          for (let i = 0; i < 3; i++) sum[i]! += rgb[i]!;
+        }
+      }
+      if (covered === 0) continue; // transparent outside the badge
+      const o = (py * SIZE + pxX) * 4;
+      px.set([...sum.map((v) => Math.round(v / covered)), Math.round((255 * covered) / SAMPLES ** 2)], o);
     }
   }
   return encodePng(SIZE, SIZE, px);
@@ -63,5 +85,6 @@ function draw(key: string): Buffer {
 
 const dir = resolve(import.meta.dirname, '..', 'icons');
 mkdirSync(dir, { recursive: true });
+for (const file of readdirSync(dir)) if (file.endsWith('.png')) rmSync(resolve(dir, file));
 for (const key of iconKeys()) writeFileSync(resolve(dir, `${key}.png`), draw(key));
 console.log(`${iconKeys().length} icons written to ${dir}`);

@@ -43,4 +43,22 @@ describe('root component', () => {
     services.appState.set('theme', '');
     expect(themesOfDocument()).toEqual(['theme-red']);
   });
+
+  it('the back button goes back in the selected tab, and ends the app (where the platform lets it) at a tab\'s first page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { device, options } = await memoryAppOptions();
+    const { app } = startApp(document.body.appendChild(document.createElement('ion-app')), { ...options, device });
+    await app.started;
+    const tabs = () => app.nav?.getActiveChildNav();
+    await expect.poll(() => tabs()?.getByIndex(0)?.getActive()?.pageName).toBe('CalenderWeek-Page');
+    const calendar = tabs()!.getByIndex(0)!;
+    await calendar.push('Impressum-Page');
+    device.backButton.press();
+    await expect.poll(() => calendar.length()).toBe(1);
+    expect(device.appInfo.exits).toBe(0);
+    device.backButton.press();
+    await expect.poll(() => device.appInfo.exits).toBe(1);
+    app.remove();
+    expect(device.backButton.handlerCount).toBe(0);
+  });
 });

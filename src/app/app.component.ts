@@ -4,7 +4,7 @@ import { html, LitElement, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { THEME_CLASSES } from '../models/colors-choosing';
 import { PAGES } from '../models/names';
-import { getAppServices, menus, Nav, type AppServices } from '../platform/screen';
+import { getAppServices, goBack, menus, Nav, type AppServices } from '../platform/screen';
 import { presentExportConfirm } from '../providers/export-confirm';
 import { CALENDAR_VIEWS, TABS, type TabNumber } from '../providers/tab-service';
 import '../theme/framework-colors.css';
@@ -63,6 +63,7 @@ export class AppComponent extends LitElement {
   private readonly services: AppServices;
   private readonly refresh = (): void => this.requestUpdate();
   private stopThemeWatch: (() => void) | undefined;
+  private stopBackButton: (() => void) | undefined;
 
   constructor(services: AppServices = getAppServices(), options: AppComponentOptions = {}) {
     super();
@@ -147,6 +148,17 @@ export class AppComponent extends LitElement {
     if (oldIndex !== this.activeIndex) void tabs.select(position);
   }
 
+  /**
+   * A press of the back button (the browser's, or a phone's back key):
+   * closes the overlay on top, else goes back a page of the root navigation
+   * or of the selected tab, else closes the side menu. With nothing to go
+   * back to, a phone app ends as the platform does; a browser page stays.
+   */
+  async backButtonPressed(): Promise<void> {
+    if (await goBack(this.nav)) return;
+    await this.services.device.appInfo.exitApp();
+  }
+
   /** The export confirm alert: "Exportieren" starts the export of the active address; "Abbrechen" or a tap beside it, nothing. */
   async presentExportConfirm(): Promise<void> {
     const texts: Record<string, string> = this.translations?.exportCalendar ?? {};
@@ -163,12 +175,15 @@ export class AppComponent extends LitElement {
     this.addEventListener('click', this.refresh);
     document.addEventListener('ionModalDidDismiss', this.refresh);
     document.addEventListener('ionPopoverDidDismiss', this.refresh);
+    this.stopBackButton = this.services.device.backButton.onBack(() => void this.backButtonPressed());
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.stopThemeWatch?.();
     this.stopThemeWatch = undefined;
+    this.stopBackButton?.();
+    this.stopBackButton = undefined;
     this.removeEventListener('click', this.refresh);
     document.removeEventListener('ionModalDidDismiss', this.refresh);
     document.removeEventListener('ionPopoverDidDismiss', this.refresh);

@@ -30,9 +30,10 @@ async function startUp(setup: MemoryAppSetup = {}, change?: (s: ZuvServices, d: 
   change?.(services, device);
   const deps = { ...services, loadSideMenu, systemAlert: (text: string) => alerts.push(text) } as unknown as StartUpDeps;
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const payload = await runStartUpChain(deps);
-  return { services, device, steps, published, alerts, errors, payload, loadSideMenu, deps };
+  return { services, device, steps, published, alerts, errors, warnings, payload, loadSideMenu, deps };
 }
 
 const logged = (spy: { mock: { calls: unknown[][] } }, text: string) =>
@@ -117,16 +118,36 @@ describe('start-up chain', () => {
     expect(run.device.splashScreen.hidden).toBe(1);
   });
 
-  it('a failing device preparation skips loading and push; the event carries false', async () => {
-    const run = await startUp({ files: STORED_FILES }, (services, device) => {
-      vi.spyOn(device.statusBar, 'setStyle').mockRejectedValue(new Error('no status bar'));
+  it.each([
+    { case: 'status bar', platform: undefined, fail: (d: MemoryDevice) => vi.spyOn(d.statusBar, 'setStyle').mockRejectedValue(new Error('no status bar')) },
+    { case: 'Android status bar', platform: 'android' as const, fail: (d: MemoryDevice) => vi.spyOn(d.statusBar, 'setStyle').mockRejectedValue(new Error('no status bar')) },
+    { case: 'wake lock', platform: 'android' as const, fail: (d: MemoryDevice) => vi.spyOn(d.wakeLock, 'acquire').mockRejectedValue(new Error('no wake lock')) },
+    {
+      case: 'battery query',
+      platform: 'android' as const,
+      fail: (d: MemoryDevice) => vi.spyOn(d.localNotifications, 'isIgnoringBatteryOptimizations').mockRejectedValue(new Error('no battery query')),
+    },
+  ])('a failing device preparation ($case) is logged, and the stored data are loaded all the same', async ({ platform, fail }) => {
+    const run = await startUp({ files: STORED_FILES, platform }, (services, device) => {
+      fail(device);
       vi.spyOn(services.pushService, 'initPushNotification');
     });
-    expect(run.steps).toEqual(['event']);
+    expect(run.steps).toEqual(['loadSettings', 'settings read', 'event']);
+    expect(run.published).toEqual([[true]]);
+    expect(run.services.dataService.zuvData.length).toBeGreaterThan(0);
+    expect(run.services.pushService.initPushNotification).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(run.errors).toHaveBeenCalled());
+    expect(run.device.splashScreen.hidden).toBe(1);
+  });
+
+  it('a failing load is logged, skips the push start, and the event carries false', async () => {
+    const run = await startUp({ files: STORED_FILES }, (services) => {
+      vi.spyOn(services.dataService, 'loadData').mockRejectedValue(new Error('disk gone'));
+      vi.spyOn(services.pushService, 'initPushNotification');
+    });
     expect(run.published).toEqual([[false]]);
     expect(run.services.pushService.initPushNotification).not.toHaveBeenCalled();
-    expect(logged(run.errors, 'ZUV: Error in app.component no status bar')).toBe(true);
-    expect(run.device.splashScreen.hidden).toBe(1);
+    expect(logged(run.errors, 'ZUV: Error in app.component disk gone')).toBe(true);
   });
 
   it.each([
@@ -149,14 +170,22 @@ describe('start-up chain', () => {
     expect(logged(run.errors, 'ZUV: Error loading old tonStats data fail')).toBe(tonStats);
   });
 
-  it('starts the fee download and one position request without waiting for them', async () => {
+  it('starts the fee download at once and one position request once the consent is stored, without waiting for them', async () => {
     const run = await startUp({}, (services, device) => {
       vi.spyOn(services.dataService, 'loadGarbageFeeData').mockReturnValue(new Promise(() => {}));
       device.position.positionError = new Error('no fix');
     });
     expect(run.services.dataService.loadGarbageFeeData).toHaveBeenCalledOnce();
-    expect(run.device.position.positionRequests).toHaveLength(1);
-    await vi.waitFor(() => expect(logged(run.errors, 'no fix')).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(run.device.position.positionRequests).toHaveLength(0);
+    run.services.dataService.saveDataProtectionAlreadyChecked(true);
+    await vi.waitFor(() => expect(run.device.position.positionRequests).toHaveLength(1));
+    await vi.waitFor(() => expect(logged(run.warnings, 'ZUV: position failed no fix')).toBe(true));
+  });
+
+  it('asks for the position at once where the consent is stored', async () => {
+    const run = await startUp({ files: STORED_FILES });
+    await vi.waitFor(() => expect(run.device.position.positionRequests).toHaveLength(1));
   });
 
   it('shows every deep link, the launch link and later ones, as the JSON of its routing result', async () => {

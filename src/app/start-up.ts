@@ -19,6 +19,8 @@ export interface StartUpStore {
   loadandconvertOldTonStatistics(): Promise<string>;
   loadTonStatistics(): Promise<string>;
   loadGarbageFeeData(): Promise<void>;
+  /** Resolves once the data-protection consent is stored (at once where it is or none is asked for). */
+  whenConsentStored(): Promise<void>;
 }
 
 /** What the start-up chain is run with. */
@@ -84,19 +86,22 @@ async function loadStatistics(store: StartUpStore): Promise<void> {
 /**
  * The start-up chain, run once per start: platform ready, device
  * preparation, `loadSettings` then `loadData`, push start (not waited for).
- * A failure in these steps skips the rest of them and is logged. Then,
- * whatever happened: the store's latch records the result, the data-loaded
- * event goes out once with it, and the splash screen is hidden. After
- * that: the statistics where they are on, the fee download and one
- * position request (neither waited for), and deep-link routing. Resolves
- * with the event's payload once routing has started.
+ * A failed device preparation (status bar, wake lock, battery query) is
+ * logged and the loading goes on; a failure in the loading or the push
+ * start skips the rest of those steps and is logged. Then, whatever
+ * happened: the store's latch records the result, the data-loaded event
+ * goes out once with it, and the splash screen is hidden. After that: the
+ * statistics where they are on, the fee download, one position request
+ * once the consent is stored (neither waited for), and deep-link routing.
+ * Resolves with the event's payload once routing has started.
  */
 export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
   const { dataService: store, device } = deps;
   let loaded = false;
   try {
     await deps.platform.ready();
-    await prepareDevice(deps);
+    // The stored data are loaded also on a device that could not be prepared.
+    await prepareDevice(deps).catch(logChainError);
     await store.loadSettings();
     loaded = await store.loadData();
     deps.pushService.initPushNotification().catch(logChainError);
@@ -111,11 +116,14 @@ export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
   if (deps.zuvConfig.tonStats) await loadStatistics(store);
 
   store.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error loading fee data ' + messageOf(err)));
-  device.position.getCurrentPosition().then(
-    (position) => {
-      if (deps.zuvConfig.debug) console.log('ZUV: position', position.latitude, position.longitude);
-    },
-    (err: unknown) => console.error('ZUV: position failed ' + messageOf(err)),
+  // No permission prompt before the consent is given.
+  void store.whenConsentStored().then(() =>
+    device.position.getCurrentPosition().then(
+      (position) => {
+        if (deps.zuvConfig.debug) console.log('ZUV: position', position.latitude, position.longitude);
+      },
+      (err: unknown) => console.warn('ZUV: position failed ' + messageOf(err)),
+    ),
   );
 
   startDeepLinkRouting(device.deepLinks, DEEP_LINK_ROUTES, (result) => deps.systemAlert(JSON.stringify(result)));

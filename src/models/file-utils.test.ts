@@ -27,10 +27,21 @@ describe('stored text files', () => {
     expect(await utils.readfile('adress.txt')).toBe('[]');
   });
 
-  it('reading a file that was never written rejects with "fail"', async () => {
+  it('a file never written: readfile rejects with "fail", readStoredFile answers undefined; both log a note, no error', async () => {
+    const notes = vi.spyOn(console, 'info').mockImplementation(() => {});
     const { utils } = setup();
     await expect(utils.readfile('zuvSettings.txt')).rejects.toBe('fail');
-    expect(errors.mock.calls[0][0]).toMatch(/^ZUV: error read file zuvSettings.txt /);
+    expect(await utils.readStoredFile('adress.txt')).toBeUndefined();
+    expect(notes.mock.calls.map((call) => call[0])).toEqual(['ZUV: no file zuvSettings.txt stored yet', 'ZUV: no file adress.txt stored yet']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a file that is there but cannot be read rejects with "fail" and logs an error', async () => {
+    const { files, utils } = setup();
+    await utils.writeZuvData('[]');
+    vi.spyOn(files, 'readCounted').mockRejectedValue(new Error('disk error'));
+    await expect(utils.readStoredFile('adress.txt')).rejects.toBe('fail');
+    expect(errors.mock.calls[0]![0]).toBe('ZUV: error read file adress.txt disk error');
   });
 
   it('overlapping saves of one file leave the last content', async () => {
@@ -117,6 +128,16 @@ describe('icons and html pages', () => {
     await files.writeBytes('data', 'img/rest.png', png(9));
     await expect(utils.saveImage(url, 'rest')).rejects.toBe(reason);
     expect(files.bytes('data', 'img/rest.png')).toEqual(png(9));
+  });
+
+  it('makes the icon folder once for the icons of a run, and again after it could not be made', async () => {
+    const { files, utils } = setup();
+    const mkdir = vi.spyOn(files, 'mkdir');
+    mkdir.mockRejectedValueOnce(new Error('no space'));
+    await expect(utils.saveImage(url, 'rest')).rejects.toBe('fail');
+    await Promise.all(['rest', 'bio', 'papier'].map((key) => utils.saveImage(url, key)));
+    expect(mkdir).toHaveBeenCalledTimes(2);
+    expect(files.list('data').filter((path) => path.startsWith('img/'))).toEqual(['img/bio.png', 'img/papier.png', 'img/rest.png']);
   });
 
   it('a failed icon write rejects with "fail"', async () => {

@@ -13,7 +13,7 @@ import { SerialWrites } from './serial-writes';
 import { COUNTED_FILES, isSafeFileName, StoredFileReader, type PlatformQuery } from './stored-file-reader';
 import { messageOf } from './errors';
 
-export { isSafeFileName, type PlatformQuery } from './stored-file-reader';
+export { isSafeFileName, StoredFileReader, type PlatformQuery } from './stored-file-reader';
 
 /** An HTTP POST without body whose answer is taken as raw bytes; transport errors reject. */
 export type HttpPostBytes = (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
@@ -47,7 +47,8 @@ function folderOf(path: string): string {
 /**
  * The app's door to its own files in the data directory: the stored text
  * files (folder "files/"), the icons ("img/" + key + ".png") and the html
- * pages ("html/" + name + ".html"). Every write replaces the whole file, and
+ * pages ("html/" + name + ".html"), read as `StoredFileReader` reads them.
+ * Every write replaces the whole file, and
  * the writes of one file run one after the other, the last requested content
  * winning. The address and settings files carry change counters: a write
  * over a file that another window has changed since writes nothing, and the
@@ -59,6 +60,7 @@ export class FileUtils extends StoredFileReader {
   private readonly writes = new SerialWrites();
   private readonly newerListeners = new Set<(name: string) => void>();
   private watching = false;
+  private imageFolderMade: Promise<void> | undefined;
 
   constructor(
     files: FilesDevice,
@@ -166,9 +168,11 @@ export class FileUtils extends StoredFileReader {
     }
     const path = (this.isWindows ? '' : IMAGE_FOLDER) + key + '.png';
     if (!this.isWindows) {
+      // The folder is made once per run (the icons of an address come together); a failure is tried again.
       try {
-        await this.files.mkdir('data', folderOf(IMAGE_FOLDER));
+        await (this.imageFolderMade ??= this.files.mkdir('data', folderOf(IMAGE_FOLDER)));
       } catch (err) {
+        this.imageFolderMade = undefined;
         console.error('ZUV: Error image saving. ' + messageOf(err));
         throw 'fail';
       }

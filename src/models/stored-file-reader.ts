@@ -42,8 +42,20 @@ export class StoredFileReader {
     return this.isWindows ? '' : TEXT_FOLDER;
   }
 
-  /** Reads a stored text file; rejects with "fail". A counted file's counter is kept for the next write. */
+  /** Reads a stored text file; rejects with "fail". */
   async readfile(name: string): Promise<string> {
+    const text = await this.readStoredFile(name);
+    if (text === undefined) throw 'fail';
+    return text;
+  }
+
+  /**
+   * Reads a stored text file; undefined (a note in the log) when none has
+   * been stored yet, as on a first start. Rejects with "fail" when the
+   * file is there but cannot be read. A counted file's counter is kept for
+   * the next write.
+   */
+  async readStoredFile(name: string): Promise<string | undefined> {
     const path = this.textFolder + name;
     try {
       if (!COUNTED_FILES.has(name)) return await this.files.readText('data', path);
@@ -51,6 +63,10 @@ export class StoredFileReader {
       this.counts.set(name, count);
       return text;
     } catch (err) {
+      if (!(await this.files.exists('data', path).catch(() => true))) {
+        console.info('ZUV: no file ' + name + ' stored yet');
+        return undefined;
+      }
       console.error('ZUV: error read file ' + name + ' ' + messageOf(err));
       throw 'fail';
     }

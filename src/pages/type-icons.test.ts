@@ -16,6 +16,20 @@ describe('icon links of shown collections', () => {
     expect(arrived).toHaveBeenCalledOnce();
   });
 
+  it('with afterDownloads: asks for a link only once the icon downloads under way have settled', async () => {
+    let stored!: () => void;
+    const whenIconsStored = vi.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    const getImagePath = vi.fn(async () => 'blob:rest');
+    const arrived = vi.fn();
+    const icons = new TypeIcons(host(arrived), { getImagePath, whenIconsStored } as never, { afterDownloads: true });
+    expect(icons.link({ shortName: 'rest', colorblind: false })).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(getImagePath).not.toHaveBeenCalled();
+    stored();
+    await vi.waitFor(() => expect(arrived).toHaveBeenCalledOnce());
+    expect(icons.link({ shortName: 'rest', colorblind: false })).toBe('blob:rest');
+  });
+
   it('with onlyChanges: asks once per icon, promises the first link, and reports only a shown link that changes', async () => {
     let version = 1;
     const getImagePath = vi.fn(async (type: { shortName?: string; colorblind?: boolean }) => `blob:${type.shortName}${type.colorblind ? '_colorblind' : ''}-${version}`);

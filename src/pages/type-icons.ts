@@ -12,6 +12,12 @@ export interface TypeIconsOptions {
    * another: for a page that sets first links through `linked` itself.
    */
   onlyChanges?: boolean;
+  /**
+   * Ask for a link only once the icon downloads under way have settled: for
+   * the pages that follow the storing of a new address, whose icons may
+   * still be coming.
+   */
+  afterDownloads?: boolean;
 }
 
 /**
@@ -24,15 +30,17 @@ export class TypeIcons implements PageController {
   private readonly links = new Map<string, string>();
   private readonly asked = new Map<string, Promise<string>>();
   private readonly onlyChanges: boolean;
+  private readonly afterDownloads: boolean;
   private gone = false;
 
   constructor(
     private readonly host: PageControllerHost,
-    private readonly store: Pick<DataService, 'getImagePath'>,
+    private readonly store: Pick<DataService, 'getImagePath' | 'whenIconsStored'>,
     options: TypeIconsOptions = {},
   ) {
     host.addController(this);
     this.onlyChanges = options.onlyChanges === true;
+    this.afterDownloads = options.afterDownloads === true;
   }
 
   pageUnloaded(): void {
@@ -66,7 +74,8 @@ export class TypeIcons implements PageController {
     const type = new GarbageData();
     type.shortName = item.shortName;
     type.colorblind = item.colorblind;
-    const asked = this.store.getImagePath(type).then((link) => {
+    const downloads = this.afterDownloads ? this.store.whenIconsStored() : Promise.resolve();
+    const asked = downloads.then(() => this.store.getImagePath(type)).then((link) => {
       const shown = this.links.get(key);
       if (shown === link) return link;
       this.links.set(key, link);

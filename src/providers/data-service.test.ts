@@ -68,13 +68,14 @@ function storedKeys(files: MemoryFiles): unknown[] {
 afterEach(() => vi.restoreAllMocks());
 
 describe('first start without files', () => {
-  it('both loads resolve false and the store stays empty', async () => {
+  it('first start without files: both loads resolve false with notes, no errors, and the store stays empty', async () => {
     const { store, httpService, appState } = await makeStore();
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notes = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(store.loadSettings()).resolves.toBe(false);
     await expect(store.loadData()).resolves.toBe(false);
-    expect(logged).toHaveBeenCalledWith('ZUV Error settings file access ');
-    expect(logged.mock.calls.some(([line]) => String(line).startsWith('ZUV Fehler beim Dateizugriff '))).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+    expect(notes.mock.calls.map(([line]) => line)).toEqual(['ZUV: no file zuvSettings.txt stored yet', 'ZUV: no file adress.txt stored yet']);
     expect(store.isSettingVersionDefined()).toBe(false);
     expect(store.zuvData).toEqual([]);
     expect(store.activeData.key).toBeUndefined();

@@ -15,7 +15,7 @@ import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
 import { ServerDataConversion } from './data/conversion';
 import { TonStatisticsStore } from './data/ton-statistics';
-import { DataRefresh, type RefreshOutcome } from './data/refresh';
+import { DataRefresh, keepTypeChoices, type RefreshOutcome } from './data/refresh';
 import { readStoredAddresses, readStoredSettings, StoreFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import { StoreState } from './data/store-state';
 import type { HttpService } from './http-service';
@@ -60,14 +60,6 @@ export interface DataServiceDeps {
   platform: PlatformQuery;
   tonStatManager?: TonStatFilter;
   zuvConfig: ZUVconfig;
-}
-
-/** A stored chooser address, and the way back while its icons have not come. */
-export interface StoredChooserAdress {
-  /** The new address's key. */
-  readonly key: string;
-  /** Removes the new address and restores what was stored and active before. */
-  takeBack(): void;
 }
 
 /** A display window of a place: a span with `_from`/`_until`, or the server's {from, until}. */
@@ -222,7 +214,9 @@ export class DataService {
   async loadSettings(): Promise<boolean> {
     let text: string;
     try {
-      text = await this.fileUtils.readfile(SETTINGS_FILE);
+      const stored = await this.fileUtils.readStoredFile(SETTINGS_FILE);
+      if (stored === undefined) return false;
+      text = stored;
     } catch (err) {
       console.error('ZUV Error settings file access ');
       console.error(messageOf(err));
@@ -262,7 +256,9 @@ export class DataService {
     let text: string;
     let read: StoredAddresses;
     try {
-      text = await this.fileUtils.readfile(ADRESS_FILE);
+      const stored = await this.fileUtils.readStoredFile(ADRESS_FILE);
+      if (stored === undefined) return false;
+      text = stored;
     } catch (err) {
       console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err));
       return false;
@@ -449,39 +445,22 @@ export class DataService {
    * the active one). With `replacing`, `item` is the chooser copy of a stored
    * address and carries its key: that address is removed and the files are
    * saved at once, so that an app ended on the next page does not keep both.
-   * Resolves with the new key and the way back; rejects with "convert fail",
-   * changing nothing.
+   * Resolves with the new key; rejects with "convert fail", changing nothing.
    */
-  async storeChooserAdress(answer: unknown, item: AdressData, replacing: boolean): Promise<StoredChooserAdress> {
+  async storeChooserAdress(answer: unknown, item: AdressData, replacing: boolean): Promise<string> {
     const oldKey = item.key;
-    const index = replacing ? this.zuvData.findIndex((entry) => entry.key === oldKey) : -1;
-    const replaced = index >= 0 ? { entry: this.zuvData[index]!, index } : undefined;
-    const activeKey = this.zuvData.includes(this.activeData) ? this.activeData.key : undefined;
+    const replaced = replacing ? this.zuvData.find((entry) => entry.key === oldKey) : undefined;
+    // Converted while the replaced address is stored: the colour-blind choice of its types is kept.
     const key = await this.convertData(answer, item);
+    // The changed address keeps what the user chose for the types it still has, as a refresh does.
+    if (replaced) keepTypeChoices(item.garbageData, replaced.garbageData);
     if (replacing) this.deleteEntry(oldKey, true, false);
-    return { key, takeBack: () => this.takeBackChooserAdress(key, replaced, activeKey) };
+    return key;
   }
 
-  /**
-   * Removes the chooser's new address (its reminders cancelled) and puts a
-   * replaced address back at its place; the address active before is active
-   * again (an empty entry when none is left). Saves, and when an address came
-   * back reschedules and saves once more.
-   */
-  private takeBackChooserAdress(
-    key: string,
-    replaced: { entry: AdressData; index: number } | undefined,
-    activeKey: string | undefined,
-  ): void {
-    this.deleteEntry(key, false, true);
-    if (replaced) this.zuvData.splice(Math.min(replaced.index, this.zuvData.length), 0, replaced.entry);
-    if (activeKey !== undefined && this.zuvData.some((entry) => entry.key === activeKey)) {
-      this.changeActiveItem(activeKey);
-    } else if (this.zuvData.length === 0) {
-      this.activeData = new AdressData();
-    }
-    this.saveData();
-    if (replaced) void this.rescheduleAndSave();
+  /** Resolves once every icon download started so far has settled: a new address's icons are stored by then. */
+  whenIconsStored(): Promise<void> {
+    return this.conversion.whenIconsStored();
   }
 
   /** Tells the calendars to rebuild ("functionCall:CalendarRefresh"), as after a change of shown types, reminder or colours. */

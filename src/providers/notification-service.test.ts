@@ -69,7 +69,7 @@ function adress(o: AdressOptions): AdressData {
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-function setup(platformName?: PlatformName) {
+function setup(platformName?: PlatformName, config = new ZUVconfig()) {
   const device = new MemoryLocalNotifications(NOW);
   const platform = { is: (name: PlatformName) => name === platformName };
   const service = new NotificationService(
@@ -78,7 +78,7 @@ function setup(platformName?: PlatformName) {
     new DateUtils(translator),
     platform,
     undefined,
-    new ZUVconfig(),
+    config,
     () => device.now,
   );
   /** The lists handed to the device, in order. */
@@ -94,6 +94,13 @@ beforeEach(() => {
 type Outcome = { list: LocalNotification[]; device: MemoryLocalNotifications; addresses: AdressData[] };
 
 describe('updateAllNotifications', () => {
+  it.each([false, true])('with debug %s, the summary of a rescheduling is logged only with debug', async (debug) => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { service } = setup(undefined, new ZUVconfig({ debug }));
+    await service.updateAllNotifications([adress({ created: 1700000000000, types: [type('Restmüll', [1, 2])] })]);
+    expect(logs.mock.calls.some(([line]) => String(line).includes('created 3 notifications'))).toBe(debug);
+  });
+
   const cases: [string, () => AdressData[], (o: Outcome) => void][] = [
     [
       'one address with 80 remaining collection days: 60 and the closing notice an hour after the last',

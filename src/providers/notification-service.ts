@@ -124,6 +124,7 @@ export class NotificationService {
     const cancelled = await this.wrapper.cancelAllNotifications();
     const scheduled = await this.wrapper.schedule(list);
     const ids = await this.wrapper.notificationIds();
+    if (!this.config.debug) return;
     console.log(
       'notifications cancelled is ' + cancelled + ', scheduled is ' + scheduled +
         ', \n    created ' + list.length + ' notifications and ' + ids.length + ' were scheduled',

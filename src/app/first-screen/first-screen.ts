@@ -64,9 +64,11 @@ async function readPicture(deps: FirstScreenDeps, height: number): Promise<Pictu
   if (platform.mode() !== 'md' || config.showPast || tabPositions(config.calendarIndex).calendar !== config.startTab) return undefined;
   const fileUtils = new StoredFileReader(deps.files, platform);
   // The files are asked for first: the store opens while the rest starts.
-  const texts = Promise.all([fileUtils.readfile(SETTINGS_FILE), fileUtils.readfile(ADRESS_FILE)]);
+  const texts = Promise.all([fileUtils.readStoredFile(SETTINGS_FILE), fileUtils.readStoredFile(ADRESS_FILE)]);
   const translator = new TranslationService(deps.translationLoader);
   const [settingsText, adressText] = await texts;
+  // A first start: nothing stored yet.
+  if (settingsText === undefined || adressText === undefined) return undefined;
   const stored = readStoredSettings(settingsText, translator, config);
   const versions = stored.settings.version;
   if (!Array.isArray(versions) || versions.length === 0) return undefined;

@@ -6,7 +6,7 @@ import { PAGE_TABLE } from '../../app/page-table';
 import { memoryServerApp, useLocalServer } from '../../app/test-support/server-app';
 import type { MemoryDevice } from '../../platform/device';
 import { configureScreen, defineScreenComponents, Nav, registerPages, setAppServices } from '../../platform/screen';
-import { adressChooserSettings, type AdressChooserPage } from './adress-chooser';
+import type { AdressChooserPage } from './adress-chooser';
 
 configureScreen({ animated: false });
 defineScreenComponents();
@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   override = undefined;
-  adressChooserSettings.iconWaitMs = 60_000;
   for (const el of document.querySelectorAll('ion-toast, ion-alert, ion-loading')) el.remove();
   vi.restoreAllMocks();
 });
@@ -100,6 +99,7 @@ async function addMarktplatz(nav: Nav): Promise<string> {
   await pick(page, 'Marktplatz', 'housenr');
   await pick(page, '3');
   const params = await displayedDisposals(nav);
+  await services.dataService.whenIconsStored();
   return params.adressDataKey as string;
 }
 
@@ -173,13 +173,18 @@ describe('address chooser against the local server interface', () => {
     expect(stored.adressConfig.map((s) => s.category)).toEqual(['street', 'additionals']);
   });
 
-  it('filters the list by the beginning of the names and empties the search on the next step', async () => {
+  it('filters the list by the beginning of the names, says when nothing matches, and empties the search on the next step', async () => {
     const nav = await useApp();
     const page = await openChooser(nav, { interfaceParameter: 'startAdress' });
     await pick(page, 'Kelmark', 'street');
     page.filterAdressList('am');
     await page.updateComplete;
     expect(rows(page)).toEqual(['Am Gänseanger', 'Am Güterbahnhof', 'Am Hang', 'Am Rathaus']);
+    page.filterAdressList('amx');
+    await page.updateComplete;
+    expect(rows(page)).toEqual(['Keine Treffer']);
+    expect(page.querySelector('.zuv-no-match')?.hasAttribute('button')).toBe(false);
+    page.filterAdressList('am h');
     await pick(page, 'Am Hang', 'housenr');
     expect(page.adressFilter).toBe('');
     expect(rows(page)).toHaveLength(9);
@@ -229,8 +234,12 @@ describe('address chooser against the local server interface', () => {
       fail: () => (override = { match: (url) => url.includes('&housenr'), json: { category: 'housenr', name: 'Hausnummer' } }), picks: ['Kelmark'], tap: 'Marktplatz', toast: NO_CONNECTION,
     },
     {
-      case: 'failed entity data keep the list without a message',
-      fail: () => local.server.controls.failNext('entData'), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: undefined,
+      case: 'failed entity data show the toast and keep the list',
+      fail: () => local.server.controls.failNext('entData'), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: NO_CONNECTION,
+    },
+    {
+      case: 'offline on the last step shows the toast and keeps the list',
+      fail: () => local.server.controls.setOffline(true), picks: ['Kelmark', 'Marktplatz'], tap: '3', toast: NO_CONNECTION,
     },
     {
       case: '"convert fail" shows the toast',
@@ -257,10 +266,14 @@ describe('address chooser against the local server interface', () => {
     expect(services.dataService.zuvSettings.version ?? []).toEqual([]);
   });
 
-  it('changes a middle step: starts from its stored query, stores a new address and removes the old one from list and file', async () => {
+  it('changes a middle step: starts from its stored query, stores a new address that keeps the choices per type, and removes the old one', async () => {
     const nav = await useApp();
     const oldKey = await addMarktplatz(nav);
-    services.dataService.activeData.garbageData[0]!.remind = true;
+    const typeOf = (key: string) => services.dataService.activeData.garbageData.find((t) => t.shortName === key)!;
+    typeOf('papier').visible = false;
+    typeOf('rest').remind = false;
+    typeOf('dsd').remind = true;
+    typeOf('bio').colorblind = true;
     await nav.setRoot('Settings-Page');
     const before = local.server.controls.requests().length;
     const page = await openChooser(nav, { interfaceParameter: 'street', selectedAdress: oldKey });
@@ -280,7 +293,12 @@ describe('address chooser against the local server interface', () => {
       ['Kirchstraße', '&street&town_id=101'],
       ['7/1', '&housenr&street_id=1002'],
     ]);
+    expect([typeOf('papier').visible, typeOf('rest').visible, typeOf('rest').remind, typeOf('dsd').remind, typeOf('bio').colorblind]).toEqual([
+      false, true, false, true, true,
+    ]);
     await expect.poll(async () => (await storedFile()).map((a) => a._key)).toEqual([changed.key]);
+    const [stored] = await storedFile();
+    expect(stored._garbageData.find((t: { _shortName: string }) => t._shortName === 'papier')._visible).toBe(false);
   });
 
   it('a change of the first step starts from "&startAdress" with the segment on the address\'s client', async () => {
@@ -300,27 +318,21 @@ describe('address chooser against the local server interface', () => {
     expect(change.adressItem.adressConfig.map((s) => s.name)).toEqual(['Daimlerring']);
   });
 
-  it.each([
-    { case: 'a new address', change: false },
-    { case: 'a change, whose old address comes back', change: true },
-  ])('when the icons do not come in time, $case is taken back with the toast', async ({ change }) => {
+  it('goes on to the waste types as soon as the address is stored; slow icons come there once they are stored', async () => {
     const nav = await useApp();
-    const oldKey = change ? await addMarktplatz(nav) : undefined;
-    await nav.setRoot('Settings-Page');
-    adressChooserSettings.iconWaitMs = 300;
-    local.server.controls.delay('icon', 10_000);
-    const page = await openChooser(nav, change ? { interfaceParameter: 'housenr', selectedAdress: oldKey } : { interfaceParameter: 'startAdress' });
-    if (!change) {
-      await pick(page, 'Kelmark', 'street');
-      await pick(page, 'Marktplatz', 'housenr');
-    }
+    local.server.controls.delay('icon', 600);
+    const page = await openChooser(nav, { interfaceParameter: 'startAdress' });
+    await pick(page, 'Kelmark', 'street');
+    await pick(page, 'Marktplatz', 'housenr');
     await pick(page, '5');
-    expect(await toastText()).toBe('Die Adresse konnte nicht gespeichert werden. Bitte versuchen Sie es später noch einmal.');
-    await expect.poll(() => page.loadingData).toBeUndefined();
-    const data = services.dataService;
-    expect(data.zuvData.map((a) => a.key)).toEqual(change ? [oldKey] : []);
-    expect(data.activeData.key).toBe(oldKey);
-    await expect.poll(async () => (await storedFile()).map((a) => a._key)).toEqual(change ? [oldKey] : []);
-    expect(nav.getActive()).toBe(page);
+    await displayedDisposals(nav);
+    const disposals = nav.getActive()!;
+    await expect.poll(() => disposals.querySelectorAll('ion-item.zuv-disposal').length).toBeGreaterThan(0);
+    expect(disposals.querySelectorAll('ion-item.zuv-disposal img')).toHaveLength(0);
+    expect(services.dataService.zuvData).toHaveLength(1);
+    await expect
+      .poll(() => disposals.querySelectorAll('ion-item.zuv-disposal img').length, { timeout: 5000 })
+      .toBe(disposals.querySelectorAll('ion-item.zuv-disposal').length);
+    expect(console.error).not.toHaveBeenCalledWith(expect.stringContaining('no link to'));
   });
 });

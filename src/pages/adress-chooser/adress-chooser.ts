@@ -3,18 +3,17 @@ import { classMap } from 'lit/directives/class-map.js';
 import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { alert, loading, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import { alert, loading, pageHeader, PageBase, preloadPage, TextsController, toast, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
-import type { StoredChooserAdress } from '../../providers/data-service';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
 import { numberSearchQueryPart } from '../../providers/number-search';
 import { completesAdress, filterByPrefix, sortAndGroup, type AdressListItem, type LetterGroup } from './sorting';
-import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
+import { PAGES, START_ADRESS } from '../../models/names';
 
 /** Settings of the chooser. */
 export const adressChooserSettings = {
-  /** Milliseconds to wait for the icons of a new address before the store is given up. */
-  iconWaitMs: 60_000,
+  /** The loading overlay shows only for an answer that takes longer than this (a step is on screen sooner). */
+  loadingDelayMs: 300,
 };
 
 /** A lookup-step answer of the server interface. */
@@ -45,17 +44,11 @@ function listItemOf(element: unknown): AdressListItem {
   return { id: idOf(obj.id) ?? '', name: textOf(obj.name), entID: idOf(obj.ent_id) };
 }
 
-/** The stored address while its icons are awaited. */
-interface StoredAdress {
-  adress: StoredChooserAdress;
-  timer: ReturnType<typeof setTimeout>;
-}
-
 /**
  * "AdressChooser-Page": walks the lookup steps of the server interface
  * until the picked entry carries an entity id, then stores the address with
- * its collection data and, once its icons are stored, makes
- * "DisplayedDisposals-Page" the root of its stack. With `selectedAdress` it
+ * its collection data and makes "DisplayedDisposals-Page" the root of its
+ * stack, whose icons come as they are stored. With `selectedAdress` it
  * changes one step of that stored address: the result is stored as a new
  * address and the old one removed.
  *
@@ -102,12 +95,10 @@ export class AdressChooserPage extends PageBase {
   ]);
   private started = false;
   private gone = false;
-  private stored: StoredAdress | undefined;
+  /** The address is stored: the page goes on, and takes no further tap. */
+  private stored = false;
   /** A step request or the store of the address is under way: taps wait for it. */
   private busy = false;
-  private readonly subscriptions = new Subscriptions(this, this.services.events, {
-    [EVENTS.imgLoaded]: () => this.showDisplayedDisposals(),
-  });
 
   override ionViewWillEnter(): void {
     if (this.started) return;
@@ -117,8 +108,6 @@ export class AdressChooserPage extends PageBase {
 
   override ionViewWillUnload(): void {
     this.gone = true;
-    if (this.stored) clearTimeout(this.stored.timer);
-    this.stored = undefined;
   }
 
   /** The query part that lists a step anew: "&" + the step name. */
@@ -268,6 +257,8 @@ export class AdressChooserPage extends PageBase {
       return;
     }
     this.presentLoadingData();
+    // The next page's code loads while the data are fetched and stored.
+    preloadPage(PAGES.displayedDisposals);
     http.setClient(this.client);
     let answer: unknown;
     try {
@@ -275,6 +266,8 @@ export class AdressChooserPage extends PageBase {
     } catch (err) {
       console.error('ZUV: Communication error with interface ' + messageOf(err));
       this.dismissLoading();
+      // As after a failed step request: the user is told, and a new pick starts over.
+      if (!this.gone) void this.presentNoConnectionToast();
       return;
     }
     if (this.gone) return;
@@ -282,48 +275,38 @@ export class AdressChooserPage extends PageBase {
     this.debug('ZUV: old key of adress item ' + JSON.stringify(item.key));
 
     http.setClient(this.client);
-    let adress: StoredChooserAdress;
+    let key: string;
     try {
-      adress = await data.storeChooserAdress(answer, item, this.changeEntry);
+      key = await data.storeChooserAdress(answer, item, this.changeEntry);
     } catch {
       this.dismissLoading();
       void this.presentToast(this.translations.text('convertFailToast'));
       return;
     }
-    this.debug('ZUV: new key of adress item ' + JSON.stringify(adress.key));
+    this.stored = true;
+    this.debug('ZUV: new key of adress item ' + JSON.stringify(key));
     this.services.pushService.registerPush().catch((err: unknown) => console.error('ZUV: push registration failed ' + messageOf(err)));
-    const timer = setTimeout(() => this.giveUpWaiting(), adressChooserSettings.iconWaitMs);
-    this.stored = { adress, timer };
+    this.showDisplayedDisposals(key);
   }
 
-  /** "functionCall:ZuvImgLoaded": the icons of the stored address are there. */
-  private showDisplayedDisposals(): void {
-    const stored = this.stored;
-    if (!stored) return;
-    clearTimeout(stored.timer);
-    this.stored = undefined;
-    const params = { newAdress: true, adressDataKey: this.adressItem.key };
+  /** The stored address's waste types, as the stack's new root; their icons come there as they are stored. */
+  private showDisplayedDisposals(key: string): void {
+    const params = { newAdress: true, adressDataKey: key };
     void (this.nav?.setRoot(PAGES.displayedDisposals, params) ?? Promise.resolve(false)).then((shown) => {
       if (!shown) this.dismissLoading();
     });
-  }
-
-  /** The icons did not come in time: the store is taken back and the user told so. */
-  private giveUpWaiting(): void {
-    const stored = this.stored;
-    if (!stored) return;
-    this.stored = undefined;
-    console.error('ZUV: the icons of the new address were not stored in time');
-    stored.adress.takeBack();
-    this.dismissLoading();
-    void this.presentToast(this.translations.text('convertFailToast'));
   }
 
   /** Shows the loading overlay unless one is shown. */
   presentLoadingData(): void {
     if (this.loadingData) return;
     this.debug('ZUV: show loading ');
-    this.loadingData = loading({ message: this.translations.text('loading'), spinner: 'bubbles', cssClass: this.theme() });
+    this.loadingData = loading({
+      message: this.translations.text('loading'),
+      spinner: 'bubbles',
+      cssClass: this.theme(),
+      delayMs: adressChooserSettings.loadingDelayMs,
+    });
   }
 
   private dismissLoading(): void {
@@ -395,6 +378,9 @@ export class AdressChooserPage extends PageBase {
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.filterAdressList(ev.detail.value ?? '')}
         ></ion-searchbar>
         <ion-list class="zuv-adress-list">
+          ${this.filteredAdressList.length === 0 && this.adressFilter !== ''
+            ? html`<ion-item class="zuv-no-match" lines="none"><ion-label>${this.translations.text('noMatch')}</ion-label></ion-item>`
+            : nothing}
           ${this.filteredAdressList.map(
             (group) => html`${group.letter !== undefined
                 ? html`<ion-item-divider><ion-label>${group.letter}</ion-label></ion-item-divider>`

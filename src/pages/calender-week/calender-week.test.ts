@@ -85,19 +85,23 @@ afterEach(() => {
 });
 
 describe('start-of-run checks', () => {
-  it('first start without files: the no-data alert at once, the consent page 2000 ms later', async () => {
+  it('first start without files: the consent page 2000 ms later, the no-data alert once the consent is given', async () => {
     const app = await startApp({});
     const page = await weekPage();
     await settle();
-    expect(app.alerts).toHaveBeenCalledOnce();
-    const alert = app.alerts.mock.calls[0]![0];
-    expect([alert.header, alert.subHeader]).toEqual(['Fehlende Adresse', 'Es sind noch keine Adressdaten hinterlegt. \n Möchten Sie jetzt eine Adresse auswählen?']);
-    expect(alert.buttons.map((b: { text: string }) => b.text)).toEqual(['Abbrechen', 'Auswählen']);
     expect(pageNames(app.modals)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1999);
     expect(pageNames(app.modals)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(pageNames(app.modals)).toEqual(['OptInDataProtection-Page']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(app.alerts).not.toHaveBeenCalled();
+    app.services.dataService.saveDataProtectionAlreadyChecked(true);
+    await settle();
+    expect(app.alerts).toHaveBeenCalledOnce();
+    const alert = app.alerts.mock.calls[0]![0];
+    expect([alert.header, alert.subHeader]).toEqual(['Fehlende Adresse', 'Es sind noch keine Adressdaten hinterlegt. \n Möchten Sie jetzt eine Adresse auswählen?']);
+    expect(alert.buttons.map((b: { text: string }) => b.text)).toEqual(['Abbrechen', 'Auswählen']);
 
     // "Auswählen" opens the settings tab and hides later no-data alerts of the run.
     const select = vi.fn(async () => true);
@@ -110,13 +114,19 @@ describe('start-of-run checks', () => {
   });
 
   it.each([
-    { consent: true, shown: [] },
-    { consent: false, shown: ['OptInDataProtection-Page'] },
-  ])('consent stored as $consent: consent page $shown', async ({ consent, shown }) => {
-    const app = await startApp({ ...STORED(), 'files/zuvSettings.txt': settingsFile({ _isDataProtectionAlreadyChecked: consent }) }, { config: { hasInfoMessages: false } });
+    { consent: true, debug: false, shown: [] },
+    { consent: false, debug: false, shown: ['OptInDataProtection-Page'] },
+    { consent: false, debug: true, shown: ['OptInDataProtection-Page'] },
+  ])('consent stored as $consent: consent page $shown; the check logged with debug $debug', async ({ consent, debug, shown }) => {
+    const app = await startApp(
+      { ...STORED(), 'files/zuvSettings.txt': settingsFile({ _isDataProtectionAlreadyChecked: consent }) },
+      { config: { hasInfoMessages: false, debug } },
+    );
+    const logs = vi.mocked(console.log);
     await weekPage();
     await vi.advanceTimersByTimeAsync(2000);
     expect(pageNames(app.modals)).toEqual(shown);
+    expect(logs.mock.calls.some(([line]) => line === 'dataProtectionAlreadyChecked: ' + consent)).toBe(debug);
   });
 
   it('offline start with data: the calendar from the stored data, "connection failed", no alert, no refresh', async () => {
@@ -189,6 +199,17 @@ describe('start-of-run checks', () => {
     expect(check).toHaveBeenCalledOnce();
   });
 
+  it('a page replaced while the consent is awaited still leaves the no-data alert to come once it is given', async () => {
+    const app = await startApp({});
+    const page = await weekPage();
+    await vi.advanceTimersByTimeAsync(2000);
+    unloadPage(page);
+    await weekPage();
+    app.services.dataService.saveDataProtectionAlreadyChecked(true);
+    await settle();
+    expect(app.alerts.mock.calls.map((call) => call[0].header)).toEqual(['Fehlende Adresse']);
+  });
+
   it('the latch: an event published before any page registered still runs the checks, once per start', async () => {
     const app = await startApp({}, { config: { hasOptInDataprotection: false } });
     app.services.events.publish(EVENTS.dataLoaded, false);
@@ -259,6 +280,17 @@ describe('info messages', () => {
     const messages = app.modals.mock.calls.filter((call) => call[0] === 'InfoMessage-Page').map((call) => call[1]);
     expect(messages).toEqual(shown.map((id) => ({ title: `Titel ${id}`, message: `<p>Text ${id}</p>` })));
     expect(app.services.dataService.getCurrentInfoMessageID()).toBe(kept);
+  });
+
+  it('wait until the consent is stored', async () => {
+    const files = { ...STORED(), 'files/zuvSettings.txt': settingsFile({ _infoMessageVersion: undefined, _isDataProtectionAlreadyChecked: false }) };
+    const app = await startApp(files, { fetch: messageServer([3]) });
+    await weekPage();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(pageNames(app.modals)).toEqual(['OptInDataProtection-Page']);
+    app.services.dataService.saveDataProtectionAlreadyChecked(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(pageNames(app.modals)).toEqual(['OptInDataProtection-Page', 'InfoMessage-Page']);
   });
 
   it('are fetched for the first week page of a run only', async () => {

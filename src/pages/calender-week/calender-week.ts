@@ -221,20 +221,26 @@ export class CalenderWeekPage extends PageBase {
 
   /* ---- start-of-run checks ---- */
 
-  /** What follows the start load, once per start: consent, then the calendar and refresh, or the no-data alert. */
+  /**
+   * What follows the start load, once per start: the consent page, then
+   * the calendar and refresh, or, once the consent is stored, the no-data
+   * alert.
+   */
   async dataLoaded(loaded: boolean): Promise<void> {
     const { dataService: store, zuvConfig, httpService } = this.services;
     if (zuvConfig.hasOptInDataprotection) {
       setTimeout(() => {
         const consent = store.dataProtectionAlreadyChecked();
-        console.log('dataProtectionAlreadyChecked: ' + consent);
+        if (zuvConfig.debug) console.log('dataProtectionAlreadyChecked: ' + consent);
         if (consent !== true) void store.showDataProtectionOptIn();
       }, START_DELAY_MS);
     }
     await this.loadTexts();
     if (!loaded || !store.hasStoredData()) {
-      this.showNoDataAlert();
       void this.firstScreenShown(FIRST_SCREEN_WAIT_MS).then(startScreenShown);
+      // Shown also when a tab selection has replaced this page meanwhile: the alert is the run's.
+      await store.whenConsentStored();
+      this.showNoDataAlert();
       return;
     }
     this.createCalendarNow();
@@ -256,14 +262,14 @@ export class CalenderWeekPage extends PageBase {
     showNoDataAlert(this.services, (key) => texts[key] ?? '', this);
   }
 
-  /** Once per run, for the first week page loaded: the info messages 2000 ms later. */
+  /** Once per run, for the first week page loaded: the info messages 2000 ms later, once the consent is stored. */
   private startInfoMessages(): void {
     const services = this.services;
     const store = services.dataService;
     if (store.hasLoaded()) return;
     store.setLoaded();
     if (!services.zuvConfig.hasInfoMessages) return;
-    setTimeout(() => void showInfoMessages(services), START_DELAY_MS);
+    setTimeout(() => void store.whenConsentStored().then(() => showInfoMessages(services)), START_DELAY_MS);
   }
 
   /* ---- screen ---- */
@@ -348,7 +354,12 @@ export class CalenderWeekPage extends PageBase {
     const theme = this.theme();
     const themed = classMap(theme ? { [theme]: true } : {});
     const look = this.rowLook();
-    return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
+    return html`${pageHeader(this, {
+        title: this.headerTitle,
+        menu: this.isDefaultMenu() ? true : 'calendarMenu',
+        menuIcon: this.iconNames.ionName('menu'),
+        cssClass: theme,
+      })}
       <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list">
           ${SLOTTED_DOM

@@ -79,7 +79,7 @@ describe('displayed waste types', () => {
     const { page } = await openPage({ adressDataKey: KEY, newAdress: true });
     expect(page.garbagedata).toBe(adress);
     expect(page.newAdress).toBe(true);
-    expect(text(page.querySelector('ion-title'))).toBe('Angezeigte Entsorgungen');
+    expect(text(page.querySelector('ion-title .zuv-title'))).toBe('Angezeigte Entsorgungen');
     expect(page.querySelector('.zuv-disposals-header')?.textContent).toBe(
       'Bitte wählen Sie aus, welche Entleerungstermine bzw. Entsorgung angezeigt werden sollen.',
     );

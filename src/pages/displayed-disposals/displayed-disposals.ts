@@ -24,7 +24,8 @@ export class DisplayedDisposalsPage extends PageBase {
   newAdress = false;
 
   private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'displayed'));
-  private readonly icons = new TypeIcons(this, this.services.dataService);
+  // The page may follow the storing of a new address at once: its icons come as they are stored.
+  private readonly icons = new TypeIcons(this, this.services.dataService, { afterDownloads: true });
   private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { save: 'save' });
 
   override ionViewDidLoad(): void {

@@ -45,7 +45,7 @@ describe('info message page', () => {
       'theme-clover',
     );
     expect(sanitize).toHaveBeenCalledWith('<p>Die <b>Abfuhr</b> entfällt.</p><img src=x onerror="x()">', expect.objectContaining({ ALLOWED_ATTR: [] }));
-    const title = page.querySelector('ion-title')!;
+    const title = page.querySelector('ion-title .zuv-title')!;
     expect(title.querySelector('b')).toBeNull();
     expect(strip(title.innerHTML)).toBe('&lt;b&gt;Hinweis&lt;/b&gt;');
     expect(strip(page.querySelector('.zuv-info-message')!.innerHTML)).toBe('<p>Die <b>Abfuhr</b> entfällt.</p>');
@@ -55,7 +55,7 @@ describe('info message page', () => {
 
   it('leaves title and body empty when they are not given', async () => {
     const page = await showMessage({});
-    expect(strip(page.querySelector('ion-title')!.innerHTML)).toBe('');
+    expect(strip(page.querySelector('ion-title .zuv-title')!.innerHTML)).toBe('');
     expect(strip(page.querySelector('.zuv-info-message')!.innerHTML)).toBe('');
   });
 

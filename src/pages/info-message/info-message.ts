@@ -21,7 +21,7 @@ export class InfoMessagePage extends PageBase {
   }
 
   override ionViewDidLoad(): void {
-    console.log('ionViewDidLoad InfoMessagePage');
+    if (this.services.zuvConfig.debug) console.log('ionViewDidLoad InfoMessagePage');
     this.messageTitle = this.textParam('title');
     this.message = this.textParam('message');
   }

@@ -162,6 +162,18 @@ describe('reminder settings: opening', () => {
     expect(page.querySelector('.zuv-save-button')).toBeNull();
   });
 
+  it('without an address (the settings page\'s empty one) shows the hint to choose one first, no controls, and stores nothing', async () => {
+    const run = await useStore();
+    const empty = new AdressData();
+    const { nav, page } = await openPage(run, { adressData: empty });
+    expect(page.querySelector('.zuv-no-adress')?.textContent?.trim()).toBe('Bitte wählen Sie zuerst eine Adresse aus.');
+    expect(page.querySelectorAll('ion-toggle, ion-select, ion-checkbox, .zuv-save-button')).toHaveLength(0);
+    await nav.pop();
+    expect(empty.reminder).toBeUndefined();
+    expect(run.log).toEqual([]);
+    expect(run.alerts).toEqual([]);
+  });
+
   it('an existing reminder keeps the remind flags the user set; unset listed ones become true', async () => {
     const run = await useStore({ enabled: true, dayOffset: -1, hour: 18, minute: 0 });
     const { page } = await openPage(run);

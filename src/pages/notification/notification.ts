@@ -47,7 +47,8 @@ export class NotificationPage extends PageBase {
 
   private readonly texts = new TextsController(this, new TextGroup(this.services.translationService, 'notification'));
   private readonly reminderTexts = new TextsController(this, new TextGroup(this.services.translationService, 'reminder'));
-  private readonly icons = new TypeIcons(this, this.services.dataService);
+  // The page may follow the storing of a new address at once: its icons come as they are stored.
+  private readonly icons = new TypeIcons(this, this.services.dataService, { afterDownloads: true });
   private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { save: 'save' });
   private readonly pickerId = 'zuv-reminder-time-' + ++pickerIds;
 
@@ -68,7 +69,10 @@ export class NotificationPage extends PageBase {
     this.adressData = this.navParams.get<AdressData>('adressData');
     this.newAdress = this.navParams.get<boolean>('newAdress') === true;
     const adress = this.adressData;
-    if (!adress) return;
+    if (!adress || this.noAdress()) {
+      this.requestUpdate();
+      return;
+    }
     this.disposaltypes = adress.garbageData.filter((type) => this.showDisposaltype(type));
     const reminder = adress.reminder;
     if (!reminder) {
@@ -91,7 +95,7 @@ export class NotificationPage extends PageBase {
   }
 
   override ionViewWillLeave(): void {
-    if (!this.adressData) return;
+    if (!this.adressData || this.noAdress()) return;
     if (this.settingsChanged) {
       if (this.notification_set === false) this.showCancelNotification();
       this.settingsChanged = false;
@@ -100,6 +104,11 @@ export class NotificationPage extends PageBase {
     this.settingsSaved = true;
     this.saveNotification();
     void this.services.dataService.rescheduleAndSave();
+  }
+
+  /** True while no address has been chosen (the settings page's empty address): the page shows a hint instead of the controls. */
+  noAdress(): boolean {
+    return (this.adressData?.adressConfig.length ?? 0) === 0;
   }
 
   /** True when the type is listed: its key is not in `hideReminderType`. */
@@ -261,6 +270,12 @@ export class NotificationPage extends PageBase {
     const text = (key: string) => this.texts.text(key);
     const dayBefore = this.reminder_day === -1;
     const saveIcon = this.iconNames.ionName('save');
+    if (this.noAdress()) {
+      return html`${pageHeader(this, { title: text('title'), cssClass: theme })}
+        <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+          <ion-card class="zuv-no-adress"><ion-card-content>${text('noadress_hint')}</ion-card-content></ion-card>
+        </ion-content>`;
+    }
     return html`${pageHeader(this, { title: text('title'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         <ion-card class="zuv-time-card">

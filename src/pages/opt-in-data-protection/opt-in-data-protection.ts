@@ -28,7 +28,7 @@ export class OptInDataProtectionPage extends PageBase {
   noAcceptTextiOS = '';
 
   override ionViewDidLoad(): void {
-    console.log('ionViewDidLoad OptInDataProtectionPage');
+    if (this.services.zuvConfig.debug) console.log('ionViewDidLoad OptInDataProtectionPage');
     const { translationService, httpService } = this.services;
     void translationService.translate(['optIn']).then(({ optIn }) => {
       const t = (optIn ?? {}) as Record<string, any>;

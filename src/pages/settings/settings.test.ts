@@ -56,6 +56,7 @@ describe('settings page', () => {
     await useApp({});
     const { nav, page } = await openSettings();
     expect(text(page.querySelector('ion-title'))).toBe('Adresseinstellungen');
+    await expect.poll(() => page.querySelector('ion-menu-button ion-icon')?.getAttribute('name')).toBe('menu');
     expect(text(page.querySelector('.zuv-adress-card ion-list'))).toBe('Adresse auswählen');
     expect(text(page.querySelector('.zuv-reminder'))).toBe('Erinnerung Erstellen');
     expect(page.querySelector('.zuv-delete')).toBeNull();
@@ -110,13 +111,30 @@ describe('settings page', () => {
     expect(text(page.querySelector('.zuv-adress-card ion-list'))).toBe('Adresse auswählen');
   });
 
-  it('with two addresses deletes the shown one at once, cancelling its reminders, and shows the address list', async () => {
+  it('with two addresses asks before it deletes; "Löschen" deletes the shown one, cancelling its reminders, and shows the address list', async () => {
     await useApp(STORED_FILES);
     const { nav, page } = await openSettings();
     const key = page.adressData.key;
+    const alert = vi.spyOn(services.alerts, 'alert');
     expect(text(page.querySelector('.zuv-delete'))).toBe('Löschen');
-    tap(page, '.zuv-delete');
+    expect(page.querySelector('.zuv-delete')!.getAttribute('color')).toBe('danger');
+    type Button = { text: string; role?: string; handler: () => void };
+    const ask = async (): Promise<{ header?: string; message?: string; buttons: Button[] }> => {
+      tap(page, '.zuv-delete');
+      await expect.poll(() => alert.mock.calls.length).toBeGreaterThan(0);
+      return alert.mock.calls.splice(0)[0]![0] as never;
+    };
+
+    const first = await ask();
+    expect([first.header, first.message]).toEqual(['Adresse löschen?', 'Die Adresse wird mit ihren Erinnerungen aus der App entfernt.']);
+    expect(first.buttons.map((b) => [b.text, b.role])).toEqual([['Abbrechen', 'cancel'], ['Löschen', 'destructive']]);
+    first.buttons[0]!.handler();
     await nav.whenIdle();
+    expect(nav.getActive()).toBe(page);
+    expect(services.dataService.zuvData.map((a) => a.key)).toContain(key);
+
+    (await ask()).buttons[1]!.handler();
+    await expect.poll(() => nav.getActive()?.pageName).toBe('SettingsMultiAdress-Page');
     expect(nav.getActive()?.pageName).toBe('SettingsMultiAdress-Page');
     expect(nav.length()).toBe(1);
     expect(services.dataService.zuvData.map((a) => a.key)).not.toContain(key);

@@ -2,10 +2,11 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { IconNames, loading, menus, pageHeader, PageBase, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
+import { IconNames, loading, menus, pageHeader, PageBase, preloadPage, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { navigateLogged } from '../page-navigation';
+import './settings.css';
 
 const NUMBER_STEPS = ['objectnr', 'identnr'];
 
@@ -40,7 +41,7 @@ export class SettingsPage extends PageBase {
   /** The page is the first page of its stack (menu button instead of back button). */
   private firstOnStack = true;
   private readonly texts = new TextsController(this, this.translations);
-  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { trash: 'delete', refresh: 'refresh' });
+  private readonly icons = new IconNames(this, this.services.iconServiceProvider, { menu: 'menu', trash: 'delete', refresh: 'refresh' });
   private readonly subscriptions = new Subscriptions(this, this.services.events, {
     [EVENTS.notificationRefresh]: () => this.createReminderText(),
   });
@@ -72,6 +73,8 @@ export class SettingsPage extends PageBase {
   }
 
   override ionViewDidEnter(): void {
+    // The chooser that a tap here opens is loaded beforehand.
+    preloadPage(PAGES.adressChooser);
     const data = this.services.dataService;
     if (this.multiAdress) {
       if (!this.adressKey) this.adressKey = data.activeData.key;
@@ -142,8 +145,32 @@ export class SettingsPage extends PageBase {
     return this.navigate('push', PAGES.displayedDisposals, { adressData: this.adressData }, 'Displayed');
   }
 
-  /** Deletes the shown address at once (its reminders cancelled, both files written) and shows the address list. */
+  /**
+   * Asks whether to delete the shown address; on "Löschen" it is deleted
+   * (its reminders cancelled, both files written) and the address list is
+   * shown. Resolves true when it was deleted.
+   */
   deleteAdress(): Promise<boolean> {
+    const t = (key: string) => this.translations.text(key);
+    return new Promise<boolean>((resolve) => {
+      const asked = this.services.alerts.alert({
+        header: t('deletealert_title'),
+        message: t('deletealert_message'),
+        cssClass: ['zuv-delete-alert', this.theme()].filter((c) => c !== '').join(' '),
+        buttons: [
+          { text: t('deletealert_cancel'), role: 'cancel', handler: () => resolve(false) },
+          { text: t('deleteadress'), role: 'destructive', cssClass: 'zuv-destructive', handler: () => void this.deleteNow().then(resolve) },
+        ],
+      });
+      asked.catch((err: unknown) => {
+        console.error('ZUV: delete alert failed ' + messageOf(err));
+        resolve(false);
+      });
+    });
+  }
+
+  /** Deletes the shown address and shows the address list. */
+  private deleteNow(): Promise<boolean> {
     this.services.dataService.deleteEntry(this.adressData.key, true, true);
     return this.navigate('setRoot', PAGES.settingsMultiAdress);
   }
@@ -186,7 +213,7 @@ export class SettingsPage extends PageBase {
     const t = (key: string) => this.translations.text(key);
     const theme = this.theme();
     const menu = this.firstOnStack ? (this.isDefaultMenu() ? true : 'settingsMenu') : false;
-    return html`${pageHeader(this, { title: t('title'), menu, cssClass: theme })}
+    return html`${pageHeader(this, { title: t('title'), menu, menuIcon: this.icons.ionName('menu'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
         ${this.objectSearch ? this.renderSearchCard() : nothing}
         <ion-card class="zuv-adress-card">
@@ -218,7 +245,7 @@ export class SettingsPage extends PageBase {
         </ion-card>
         ${this.showDeleteButton
           ? html`<div class="ion-padding-horizontal">
-              <ion-button expand="block" class="zuv-delete" @click=${() => void this.deleteAdress()}>
+              <ion-button expand="block" color="danger" class="zuv-delete" @click=${() => void this.deleteAdress()}>
                 ${this.icons.ionName('trash') ? html`<ion-icon slot="start" name=${this.icons.ionName('trash')}></ion-icon>` : nothing}${t('deleteadress')}
               </ion-button>
             </div>`

@@ -35,7 +35,7 @@ describe('statistics page', () => {
       tonBin(3, 'bio', 'bio', HOME, [[2026, [40]]]),
     ]);
     const { page } = await open();
-    expect(markup(page.querySelector('ion-title'))).toBe('Entleerungsstatistik');
+    expect(markup(page.querySelector('ion-title .zuv-title'))).toBe('Entleerungsstatistik');
     expect(rows(page)).toEqual(['Rest\u00admüll 3', 'Altpapier 1', 'bio 1']);
     expect(page.querySelector('.zuv-ton-statistics-more')?.getAttribute('name')).toBe('information-circle');
   });

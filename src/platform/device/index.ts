@@ -1,5 +1,6 @@
 import { BrowserAnalytics, MemoryAnalytics, type AnalyticsDevice } from './analytics';
 import { BrowserAppInfo, MemoryAppInfo, type AppInfoDevice } from './app-info';
+import { BrowserBackButton, CapacitorBackButton, MemoryBackButton, type BackButtonDevice } from './back-button';
 import { BrowserCalendar, MemoryCalendar, type CalendarDevice } from './calendar';
 import { isNativePlatform } from './common';
 import { BrowserDeepLinks, MemoryDeepLinks, type DeepLinksDevice } from './deep-links';
@@ -39,6 +40,7 @@ export interface Device {
   wakeLock: WakeLockDevice;
   deepLinks: DeepLinksDevice;
   analytics: AnalyticsDevice;
+  backButton: BackButtonDevice;
 }
 
 /** The in-memory device of tests: every member is its twin, so a test can drive it. */
@@ -57,13 +59,14 @@ export interface MemoryDevice extends Device {
   wakeLock: MemoryWakeLock;
   deepLinks: MemoryDeepLinks;
   analytics: MemoryAnalytics;
+  backButton: MemoryBackButton;
 }
 
 /**
  * The device of the running app. In a plain browser every layer is its
- * browser implementation; packed as a phone app, local notifications and
- * push go through their Capacitor plugins (the other layers use their
- * plugins themselves where these work). `files` is a files layer made
+ * browser implementation; packed as a phone app, local notifications,
+ * push and the back key go through their Capacitor plugins (the other
+ * layers use their plugins themselves where these work). `files` is a files layer made
  * before (the one the start screen was read with).
  */
 export function createBrowserDevice(made: { files?: FilesDevice } = {}): Device {
@@ -83,6 +86,7 @@ export function createBrowserDevice(made: { files?: FilesDevice } = {}): Device 
     wakeLock: new BrowserWakeLock(),
     deepLinks: new BrowserDeepLinks(),
     analytics: new BrowserAnalytics(),
+    backButton: native ? new CapacitorBackButton() : new BrowserBackButton(),
   };
 }
 
@@ -103,6 +107,7 @@ export function createMemoryDevice(): MemoryDevice {
     wakeLock: new MemoryWakeLock(),
     deepLinks: new MemoryDeepLinks(),
     analytics: new MemoryAnalytics(),
+    backButton: new MemoryBackButton(),
   };
 }
 
@@ -110,6 +115,7 @@ export type { PermissionAnswer, Unsubscribe } from './common';
 export { NotAvailableError } from './common';
 export type { AnalyticsDevice } from './analytics';
 export type { AppInfo, AppInfoDevice } from './app-info';
+export type { BackButtonDevice } from './back-button';
 export type { CalendarDevice, CalendarEventInput, CalendarInfo, NewCalendar } from './calendar';
 export type { DeepLinksDevice } from './deep-links';
 export type { ExternalLinksDevice, PdfSource } from './external-links';

@@ -3,7 +3,8 @@ import './test-support/happy-dom';
 import { html, render } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineScreenComponents } from './components';
-import { modalCloseButton } from './header';
+import { modalCloseButton, pageHeader } from './header';
+import type { PageBase } from './page-base';
 import { Platform, platform, setPlatformForTests, type PlatformName } from './platform';
 
 defineScreenComponents();
@@ -45,5 +46,17 @@ describe('modal close button', () => {
     expect(button.querySelector('ion-icon')?.getAttribute('name') ?? undefined).toBe(icon);
     button.click();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page header', () => {
+  it.each([
+    { menuIcon: 'menu', shown: 'menu' },
+    { menuIcon: undefined, shown: undefined },
+  ])('a menu button with the icon $menuIcon shows $shown', ({ menuIcon, shown }) => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const page = { classList: document.createElement('div').classList } as unknown as PageBase;
+    render(html`${pageHeader(page, { title: 'Titel', menu: true, menuIcon })}`, host);
+    expect(host.querySelector('ion-menu-button ion-icon')?.getAttribute('name') ?? undefined).toBe(shown);
   });
 });

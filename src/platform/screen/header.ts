@@ -14,6 +14,8 @@ export interface HeaderOptions {
   title: string | TemplateResult;
   /** Show a menu button; a text names the menu it opens. */
   menu?: boolean | string;
+  /** Ionicons name of the menu button's icon (default: the framework's own). */
+  menuIcon?: string;
   /** Style class of the header (the theme). */
   cssClass?: string;
   /** Extra content at the start of the toolbar (e.g. a modal's close button). */
@@ -26,7 +28,7 @@ export interface HeaderOptions {
  * The standard header of a page: a back button "Zurück" (drawn when the
  * page's stack can go back, which the stack marks on the page with the
  * class "can-go-back"; a tap pops the stack), an optional menu button, the
- * title and optional buttons.
+ * title (on two lines where one is too short) and optional buttons.
  */
 export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult {
   const menuId = typeof opts.menu === 'string' ? opts.menu : undefined;
@@ -36,10 +38,14 @@ export function pageHeader(page: PageBase, opts: HeaderOptions): TemplateResult 
         ${page.classList.contains('can-go-back')
           ? html`<ion-back-button text=${BACK_BUTTON_TEXT} @click=${() => void page.nav?.pop()}></ion-back-button>`
           : nothing}
-        ${opts.menu ? html`<ion-menu-button menu=${menuId ?? nothing}></ion-menu-button>` : nothing}
+        ${opts.menu
+          ? html`<ion-menu-button menu=${menuId ?? nothing}
+              >${opts.menuIcon ? html`<ion-icon name=${opts.menuIcon} aria-hidden="true"></ion-icon>` : nothing}</ion-menu-button
+            >`
+          : nothing}
         ${opts.start ?? nothing}
       </ion-buttons>
-      <ion-title>${opts.title}</ion-title>
+      <ion-title><span class="zuv-title">${opts.title}</span></ion-title>
       ${opts.end ? html`<ion-buttons slot="end">${opts.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;

@@ -9,7 +9,9 @@ import { defineScreenComponents } from './components';
 import { configureScreen, type ScreenOptions } from './config';
 import { BACK_BUTTON_TEXT } from './header';
 import { platform } from './platform';
+import { logUncaughtErrors } from './uncaught';
 
+export { goBack } from './back';
 export { configureScreen, screenOptions, type ScreenOptions } from './config';
 export { defineScreenComponents } from './components';
 export {
@@ -28,7 +30,7 @@ export {
 } from './overlays';
 export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, type DismissResult } from './page-base';
 export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
-export { createPage, pageTag, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
+export { createPage, pageTag, preloadPage, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
 export { loadPage, unloadPage } from './lifecycle';
 export { afterStartScreen, startScreenShown } from './start-screen';
 export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';
@@ -44,9 +46,11 @@ export function initScreen(opts: Partial<ScreenOptions> = {}): void {
     mode: platform.mode(),
     backButtonText: BACK_BUTTON_TEXT,
     swipeBackEnabled: false,
+    // The app's own handler takes the back key (goBack); the framework's would act on it too.
+    hardwareBackButton: false,
     animated: opts.animated ?? true,
   });
   defineScreenComponents();
-  window.addEventListener('error', (ev) => console.error('ZUV: uncaught error', ev.error ?? ev.message));
-  window.addEventListener('unhandledrejection', (ev) => console.error('ZUV: unhandled rejection', ev.reason));
+  logUncaughtErrors(window);
 }
+

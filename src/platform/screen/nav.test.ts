@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineScreenComponents } from './components';
 import { configureScreen } from './config';
 import { pageHeader } from './header';
-import { Nav } from './nav';
+import { Nav, TAP_GUARD_MS } from './nav';
 import { PageBase } from './page-base';
 import { registerPages } from './registry';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
@@ -16,6 +16,9 @@ defineScreenComponents();
 function newNav(): Nav {
   return new Nav(document.body.appendChild(document.createElement('div')));
 }
+
+/** The pages in the stack's container (not the tap blocker). */
+const pagesIn = (nav: Nav) => [...nav.el.children].filter((el) => !el.classList.contains('zuv-tap-blocker'));
 
 beforeEach(() => {
   calls.length = 0;
@@ -64,7 +67,7 @@ describe('Nav', () => {
     expect(await nav.push(p.refusing)).toBe(false);
     expect(calls).toEqual(['refusing.didLoad', 'refusing.canEnter']);
     expect(nav.length()).toBe(1);
-    expect(nav.el.children.length).toBe(1);
+    expect(pagesIn(nav)).toHaveLength(1);
   });
 
   it('setRoot replaces the whole stack and unloads the old pages', async () => {
@@ -78,7 +81,33 @@ describe('Nav', () => {
     expect(calls).toEqual(['c.didLoad', 'c.canEnter', 'b.willLeave', 'c.willEnter', 'c.didEnter', 'a.unload', 'b.unload']);
     expect(nav.length()).toBe(1);
     expect(nav.canGoBack()).toBe(false);
-    expect([...nav.el.children]).toEqual([nav.getActive()]);
+    expect(pagesIn(nav)).toEqual([nav.getActive()]);
+  });
+
+  it('withholds taps from the pages while a page change runs and for a moment after the new page is on screen', async () => {
+    const p = registerRecordingPages({ a: undefined, b: undefined });
+    const nav = newNav();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const root = nav.setRoot(p.a);
+      await vi.advanceTimersByTimeAsync(0);
+      await root;
+      const blocker = () => nav.el.querySelector(':scope > .zuv-tap-blocker');
+      await vi.advanceTimersByTimeAsync(TAP_GUARD_MS);
+      expect(blocker()).toBeNull();
+      const pushed = nav.push(p.b);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(blocker()).not.toBeNull();
+      await pushed;
+      // Over the new page, which lies under it.
+      expect(blocker()!.compareDocumentPosition(nav.getActive()!) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+      await vi.advanceTimersByTimeAsync(TAP_GUARD_MS - 1);
+      expect(blocker()).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(blocker()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs operations started together in call order', async () => {

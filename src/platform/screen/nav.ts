@@ -11,6 +11,14 @@ export interface NavOptions {
   animated?: boolean;
 }
 
+/**
+ * Milliseconds after a page has come on screen (its transition, where it
+ * has one, ended) in which taps are still withheld from it: the later taps
+ * of a quick double or triple tap on the page that went are not the new
+ * page's.
+ */
+export const TAP_GUARD_MS = 300;
+
 /** What a stack knows of a tab container it belongs to or holds. */
 export interface TabContainer {
   /** Selects the tab at `index`; false when nothing changed. */
@@ -45,6 +53,9 @@ export class Nav {
   private shownNow: (() => void) | undefined;
   /** Set while the stack is about to be shown (its tab is being selected). */
   private wanted = false;
+  /** Covers the stack's pages while a page change runs, so that no tap reaches them. */
+  private tapBlocker: HTMLElement | undefined;
+  private tapBlockerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(el: HTMLElement, opts: { parent?: TabContainer; visible?: boolean } = {}) {
     this.el = el;
@@ -209,13 +220,45 @@ export class Nav {
 
   private async show(entering: PageBase, leaving: PageBase | undefined, direction: Direction, animated: boolean): Promise<void> {
     const visible = this.visible;
+    if (visible) this.blockTaps();
+    try {
+      await this.showPage(entering, leaving, direction, animated, visible);
+    } finally {
+      if (visible) this.releaseTaps();
+    }
+  }
+
+  /** Puts the blocker over the stack's pages, for as long as the page change runs. */
+  private blockTaps(): void {
+    clearTimeout(this.tapBlockerTimer);
+    const blocker = (this.tapBlocker ??= this.el.ownerDocument.createElement('div'));
+    blocker.className = 'zuv-tap-blocker';
+    blocker.style.cssText = 'position:absolute;inset:0;z-index:1000;';
+    this.el.appendChild(blocker);
+  }
+
+  /** Keeps the blocker above a page put into the container while it is shown. */
+  private raiseBlocker(): void {
+    if (this.tapBlocker?.isConnected) this.el.appendChild(this.tapBlocker);
+  }
+
+  /** Takes the blocker away once the new page has been on screen for a moment. */
+  private releaseTaps(): void {
+    clearTimeout(this.tapBlockerTimer);
+    this.tapBlockerTimer = setTimeout(() => this.tapBlocker?.remove(), TAP_GUARD_MS);
+  }
+
+  private async showPage(entering: PageBase, leaving: PageBase | undefined, direction: Direction, animated: boolean, visible: boolean): Promise<void> {
     if (visible) {
       if (leaving) willLeave(leaving);
       willEnter(entering);
     }
     const animate = visible && animated && leaving !== undefined;
     // A hidden stack renders its page when it is shown (setVisible).
-    if (visible) this.attach(entering, animate);
+    if (visible) {
+      this.attach(entering, animate);
+      this.raiseBlocker();
+    }
     const back = this.stack.indexOf(entering) > 0;
     if (entering.classList.contains('can-go-back') !== back) {
       entering.classList.toggle('can-go-back', back);

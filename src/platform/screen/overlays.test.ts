@@ -6,7 +6,7 @@ import { configureScreen } from './config';
 import { Nav } from './nav';
 import { PageBase } from './page-base';
 import { registerPages } from './registry';
-import { alert, loading, presentModal, presentPopover } from './overlays';
+import { alert, loading, presentModal, presentPopover, toast } from './overlays';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
 
 configureScreen({ animated: false });
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  for (const el of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading')) el.remove();
+  for (const el of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading, ion-toast, ion-tab-bar')) el.remove();
 });
 
 describe('modal and popover pages', () => {
@@ -125,6 +125,25 @@ describe('loading overlays', () => {
     await expect.poll(() => document.querySelector('ion-loading')).toBeNull();
   });
 
+  it('with a delay, shows nothing for a wait shorter than it, and the overlay for a longer one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const short = loading({ message: 'Kurz', delayMs: 200 });
+      await vi.advanceTimersByTimeAsync(150);
+      await short.dismiss();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+
+      const long = loading({ message: 'Lang', delayMs: 200 });
+      await vi.advanceTimersByTimeAsync(150);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps an overlay that the entering page shows itself, and allows an early dismiss', async () => {
     class BusyPage extends PageBase {
       override ionViewDidLoad(): void {
@@ -141,5 +160,18 @@ describe('loading overlays', () => {
     await early.dismiss();
     await early.dismiss();
     await expect.poll(() => document.querySelectorAll('ion-loading').length).toBe(1);
+  });
+});
+
+describe('toasts', () => {
+  it('sit above the tab bar on screen, and at the bottom where there is none', async () => {
+    await toast({ message: 'Ohne Leiste' });
+    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
+    await toast({ message: 'Mit Leiste' });
+    const toasts = [...document.querySelectorAll('ion-toast')];
+    expect(toasts.map((el) => [el.message, el.position, el.positionAnchor])).toEqual([
+      ['Ohne Leiste', 'bottom', undefined],
+      ['Mit Leiste', 'bottom', bar],
+    ]);
   });
 });

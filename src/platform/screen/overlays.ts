@@ -133,8 +133,10 @@ export interface OverlayHandle {
 /** A button of an alert. */
 export interface AlertButton {
   text: string;
-  /** 'cancel' marks the button that a tap beside the alert also triggers. */
+  /** 'cancel' marks the button that a tap beside the alert also triggers; 'destructive' one that removes something. */
   role?: string;
+  /** Style class of the button. */
+  cssClass?: string;
   /** Runs on a tap; returning false keeps the alert open. */
   handler?: () => boolean | void | Promise<boolean | void>;
 }
@@ -194,14 +196,23 @@ export interface ToastOptions {
   cssClass?: string;
 }
 
-/** Shows a short message (default 3000 ms at the bottom). */
+/** The tab bar on screen, if any. */
+function shownTabBar(doc: Document): HTMLElement | undefined {
+  return [...doc.querySelectorAll<HTMLElement>('ion-tab-bar')].find((bar) =>
+    typeof bar.checkVisibility === 'function' ? bar.checkVisibility() : !bar.closest('.ion-page-hidden'),
+  );
+}
+
+/** Shows a short message (default 3000 ms at the bottom, above the tab bar where one is on screen). */
 export async function toast(opts: ToastOptions): Promise<OverlayHandle> {
   defineScreenComponents();
   await defineOverlayComponents();
+  const position = opts.position ?? 'bottom';
   const el = await toastController.create({
     message: opts.message,
     duration: opts.duration ?? 3000,
-    position: opts.position ?? 'bottom',
+    position,
+    positionAnchor: position === 'bottom' ? shownTabBar(document) : undefined,
     cssClass: opts.cssClass,
     animated: screenOptions().animated,
   });
@@ -217,6 +228,11 @@ export interface LoadingOptions {
   spinner?: 'bubbles' | 'circles' | 'circular' | 'crescent' | 'dots' | 'lines' | 'lines-small';
   /** Style class (the theme). */
   cssClass?: string;
+  /**
+   * Shown only when it is still wanted after this many milliseconds, so
+   * that a wait shorter than that shows no overlay at all (default 0: at once).
+   */
+  delayMs?: number;
 }
 
 /** A loading overlay; closed by `dismiss()` or at the next page change. */
@@ -234,29 +250,48 @@ export interface LoadingHandle {
 export function loading(opts: LoadingOptions = {}): LoadingHandle {
   defineScreenComponents();
   let wanted = true;
-  const created = defineOverlayComponents().then(() =>
-    loadingController.create({
-      message: opts.message,
-      spinner: opts.spinner ?? 'bubbles',
-      cssClass: opts.cssClass,
-      animated: screenOptions().animated,
-    }),
+  const delayMs = opts.delayMs ?? 0;
+  // A dismiss ends the delay at once.
+  let endDelay = (): void => {};
+  const delay =
+    delayMs > 0
+      ? new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, delayMs);
+          endDelay = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        })
+      : undefined;
+  // Not made at all when dismissed during the delay.
+  const created = Promise.all([defineOverlayComponents(), delay]).then(() =>
+    wanted
+      ? loadingController.create({
+          message: opts.message,
+          spinner: opts.spinner ?? 'bubbles',
+          cssClass: opts.cssClass,
+          animated: screenOptions().animated,
+        })
+      : undefined,
   );
   const presented = created
     .then(async (el) => {
-      if (wanted) await el.present();
+      if (el && wanted) await el.present();
     })
     .catch((err: unknown) => console.error('ZUV: loading overlay failed', err));
 
-  const dismiss = async (): Promise<void> => {
+  const dismiss = async (instantly = false): Promise<void> => {
     if (!wanted) return;
     wanted = false;
     cancelPageChange();
+    endDelay();
     await presented;
     const el = await created.catch(() => undefined);
     if (!el) return;
+    if (instantly) el.animated = false;
     if (!(await el.dismiss())) el.remove();
   };
-  const cancelPageChange = onNextPageChange(() => void dismiss());
-  return { presented, dismiss };
+  // The new page is the change the user sees: the overlay goes without its own animation.
+  const cancelPageChange = onNextPageChange(() => void dismiss(true));
+  return { presented, dismiss: () => dismiss() };
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureScreen } from './config';
 import { Nav } from './nav';
 import { PageBase } from './page-base';
-import { createPage, registerPages } from './registry';
+import { createPage, preloadPage, registerPages } from './registry';
 
 configureScreen({ animated: false });
 
@@ -60,5 +60,27 @@ describe('page registry', () => {
     expect(nav.length()).toBe(0);
     expect(await nav.push('Flaky-Page')).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a preload loads the module once for the openings that follow; a failed one is told by the opening, which loads again', async () => {
+    class AheadPage extends PageBase {}
+    const load = vi.fn<() => Promise<typeof AheadPage>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(AheadPage);
+    registerPages({ 'Ahead-Page': { directory: 'ahead', load } });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    preloadPage('Ahead-Page');
+    // An opening while the preload fails reports it; the next one loads anew.
+    expect(await createPage('Ahead-Page')).toBeUndefined();
+    expect(error.mock.calls.map((call) => call[0])).toEqual(['ZUV: page Ahead-Page could not be loaded']);
+    preloadPage('Ahead-Page');
+    expect(await createPage('Ahead-Page')).toBeInstanceOf(AheadPage);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    error.mockClear();
+    registerPages({ 'Quiet-Page': { directory: 'quiet', load: async () => Promise.reject(new Error('offline')) } });
+    preloadPage('Quiet-Page');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(error).not.toHaveBeenCalled();
   });
 });

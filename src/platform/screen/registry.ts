@@ -42,6 +42,19 @@ function defineTag(tag: string, cls: PageClass): void {
  * module that cannot be loaded; a failed load is tried again next time.
  */
 export function resolvePage(name: string): Promise<PageClass | undefined> {
+  return loadPageClass(name, true);
+}
+
+/**
+ * Loads a page's module ahead of its first opening, so that the opening
+ * does not wait for it. A failure is not reported here: the opening tries
+ * again and reports it.
+ */
+export function preloadPage(name: string): void {
+  void loadPageClass(name, false);
+}
+
+function loadPageClass(name: string, report: boolean): Promise<PageClass | undefined> {
   const entry = pages.get(name);
   if (!entry) {
     console.error(`ZUV: unknown page ${name}`);
@@ -49,19 +62,20 @@ export function resolvePage(name: string): Promise<PageClass | undefined> {
   }
   let load = loads.get(name);
   if (!load) {
-    load = entry.load().then(
-      (cls) => {
-        defineTag(pageTag(entry.directory), cls);
-        return cls;
-      },
-    ).catch((err: unknown) => {
-      loads.delete(name);
-      console.error(`ZUV: page ${name} could not be loaded`, err);
-      return undefined;
+    load = entry.load().then((cls) => {
+      defineTag(pageTag(entry.directory), cls);
+      return cls;
+    });
+    const started = load;
+    started.catch(() => {
+      if (loads.get(name) === started) loads.delete(name);
     });
     loads.set(name, load);
   }
-  return load;
+  return load.catch((err: unknown) => {
+    if (report) console.error(`ZUV: page ${name} could not be loaded`, err);
+    return undefined;
+  });
 }
 
 /** A new instance of the named page with its navigation parameters, or undefined (see `resolvePage`). */

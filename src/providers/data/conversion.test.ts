@@ -182,6 +182,20 @@ describe('the settings of an answer', () => {
     expect(s.isNoValidDate(full!.show_dates)).toBe(true);
   });
 
+  it.each([
+    ['www.example.de', 'https://www.example.de'],
+    [' www.example.de/termine?tag=1 ', 'https://www.example.de/termine?tag=1'],
+    ['//example.de/seite', 'https://example.de/seite'],
+    ['http://example.de', 'http://example.de'],
+    ['kein Link', undefined],
+    ['localhost', undefined],
+    ['data:text/html,x', undefined],
+  ])('a place link %j is shown as %s', async (given, link) => {
+    const { store: s } = await store();
+    const [place] = s.convertGeoData([{ url: given }]);
+    expect(place!.url).toBe(link === undefined ? undefined : `Für mehr Informationen <br> bitte <a href='${link}'>hier</a> klicken.`);
+  });
+
   it('builds the glossary in order', async () => {
     const { store: s } = await store();
     const items = s.createFullABC([{ name: 'Akku', description: 'Batterie', disposalroute: 'Wertstoffhof' }, null, { name: 'Asche' }]);
@@ -241,8 +255,9 @@ describe('a new address', () => {
     await vi.waitFor(() => expect(published).toHaveLength(2));
   });
 
-  it('keeps the colour-blind choice made for a type key on another address, and skips keys that are no file names', async () => {
-    const { store: s } = await store();
+  it('keeps the colour-blind choice made for a type key on another address; a key that is no file name keeps its days but gets no icon file', async () => {
+    const { store: s, files } = await store();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const other = adress('dmt_haushalt', [step('town', 'A')], 'dmt_haushalt_1');
     const blind = new GarbageData();
     blind.shortName = 'papier';
@@ -250,13 +265,19 @@ describe('a new address', () => {
     other.addGarbageData(blind);
     s.zuvData.push(other);
 
-    const data = answer({ papier: {}, rest: {} });
-    (data.fraktionen as unknown[]).push('../../files/adress', 42);
+    const data = answer({ papier: {}, rest: {}, 'glas/weiß': { '2024': '3,10,' } });
+    (data.fraktionen as unknown[]).push(42);
     (data.rest as Record<string, unknown>).colorblind = true;
     const entry = adress('dmt_haushalt', [step('town', 'B')]);
     await s.convertData(data, entry);
-    expect(entry.garbageData.map((t) => [t.shortName, t.colorblind])).toEqual([['papier', true], ['rest', true]]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('skipped waste type with the key "../../files/adress"'));
+    expect(entry.garbageData.map((t) => [t.shortName, t.colorblind])).toEqual([['papier', true], ['rest', true], ['glas/weiß', false]]);
+    const glass = entry.garbageData[2]!;
+    expect(glass.removal!.map((r) => r.date!.getDate())).toEqual([4, 11]);
+    expect(glass.iconPath).toBe('');
+    expect(await s.getImagePath(glass)).toBe('');
+    await vi.waitFor(() => expect(files.list('data').filter((path) => path.startsWith('img/'))).toEqual(['img/papier.png', 'img/rest.png']));
+    expect(warn).toHaveBeenCalledWith('ZUV: no icon for the waste type "glas/weiß": the key is no file name');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('skipped waste type with the key 42'));
   });
 
   it.each([

@@ -119,12 +119,24 @@ export function colorsChoosingFromServer(value: unknown, config: Pick<ZUVconfig,
   return colors;
 }
 
-/** The link when it is an absolute http(s) link; undefined otherwise. */
+/**
+ * The link when it is an http(s) link; one without a scheme ("www.example.de")
+ * is taken as https. Undefined for any other.
+ */
 function webLink(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!/^[a-z][a-z\d+.-]*:/i.test(text)) {
+    const link = 'https://' + text.replace(/^\/\//, '');
+    try {
+      return new URL(link).hostname.includes('.') ? link : undefined;
+    } catch {
+      return undefined;
+    }
+  }
   try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : undefined;
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : undefined;
   } catch {
     return undefined;
   }
@@ -156,10 +168,18 @@ const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
  * listed type that has no object, fails as a whole.
  */
 export class ServerDataConversion {
+  /** Icon downloads that have not settled yet. */
+  private readonly iconSaves = new Set<Promise<unknown>>();
+
   constructor(
     private readonly state: ConversionState,
     private readonly services: ConversionServices,
   ) {}
+
+  /** Resolves once every icon download started so far has settled (at once when none runs). */
+  async whenIconsStored(): Promise<void> {
+    while (this.iconSaves.size > 0) await Promise.all(this.iconSaves);
+  }
 
   /** A debug line; a function is called only with debug on, so that no text is built for nothing. */
   private debug(line: string | (() => string)): void {
@@ -314,9 +334,10 @@ export class ServerDataConversion {
 
   /**
    * The waste types of an answer, built aside (nothing of the store changes,
-   * no download starts). Keys that fail the file-name rule are skipped and
-   * logged. Throws when the answer has no type list or a listed type has no
-   * object.
+   * no download starts). A type whose key fails the file-name rule keeps
+   * its collection days but gets no icon file (logged); an entry that is no
+   * text is skipped. Throws when the answer has no type list or a listed
+   * type has no object.
    */
   buildGarbageData(answer: unknown): BuiltGarbageData {
     if (!isRecord(answer)) throw new Error('the answer is no object');
@@ -325,10 +346,13 @@ export class ServerDataConversion {
     const folder = this.services.fileUtils.getImageDataPath();
     const built: BuiltGarbageData = { types: [], icons: [] };
     for (const key of keys) {
-      if (!isSafeFileName(key)) {
+      if (typeof key !== 'string' || key === '') {
         console.error('ZUV: skipped waste type with the key ' + JSON.stringify(key ?? null));
         continue;
       }
+      // Only the icon's file is named after the key.
+      const iconFileName = isSafeFileName(key);
+      if (!iconFileName) console.warn('ZUV: no icon for the waste type ' + JSON.stringify(key) + ': the key is no file name');
       const member = own(answer, key);
       if (!isRecord(member)) throw new Error('waste type ' + key + ' has no data');
       const type = new GarbageData();
@@ -336,12 +360,12 @@ export class ServerDataConversion {
       type.shortName = key;
       type.abfallABC = readList(own(member, 'abc'), readText);
       type.colorblind = this.checkIsColorblindTonActive(key) ? true : readFlag(own(member, 'colorblind'));
-      type.iconPath = folder + key + '.png';
+      type.iconPath = iconFileName ? folder + key + '.png' : '';
       type.removal = this.convertDays(own(member, 'data'));
       const info = own(member, 'info');
       if (Array.isArray(info)) type.infos = this.convertInfos(info);
       const icon = own(member, 'icon');
-      if (typeof icon === 'string' && icon !== '') built.icons.push({ url: icon, key });
+      if (iconFileName && typeof icon === 'string' && icon !== '') built.icons.push({ url: icon, key });
       built.types.push(type);
     }
     this.debug(() => 'ZUV: new garbage data ' + JSON.stringify(built.types));
@@ -374,7 +398,10 @@ export class ServerDataConversion {
         },
       ),
     );
-    void Promise.all(saves).then((results) => {
+    const all = Promise.all(saves);
+    this.iconSaves.add(all);
+    void all.then((results) => {
+      this.iconSaves.delete(all);
       if (results.every(Boolean)) this.debug('ZUV: all img saved');
       // A macrotask later, so that the event always follows the caller's own continuation.
       if (announce) setTimeout(() => this.services.events.publish(EVENTS.imgLoaded, true), 0);

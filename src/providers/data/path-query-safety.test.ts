@@ -39,7 +39,9 @@ describe('names that could leave their folder', () => {
     await s.fileUtils.saveHTML('<p>x</p>', name);
     expect(s.fileUtils.iconFile(name)).toBeUndefined();
     const types = s.convertGarbageData({ fraktionen: [name, 'rest'], [name]: { name: 'X', data: {} }, rest: { name: 'Rest', data: {} } }, true);
-    expect(types.map((t) => t.shortName)).toEqual(['rest']);
+    // The type keeps its collection days; only its icon is left out (an empty key names no type).
+    expect(types.map((t) => t.shortName)).toEqual(name === '' ? ['rest'] : [name, 'rest']);
+    expect(types[0]!.shortName === 'rest' || types[0]!.iconPath === '').toBe(true);
     s.convertSettings({ html_pages: [{ name, url: 'https://pages.test/x.html' }] }, 'dmt_haushalt');
     expect(s.zuvSettings.htmlPages).toEqual([]);
     expect(sent.filter((r) => r.url.includes('.test/'))).toEqual([]);

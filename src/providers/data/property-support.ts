@@ -102,7 +102,8 @@ export function checkInvariants(store: DataService) {
   expect(store.dataProtectionAlreadyChecked()).not.toBe(true);
   for (const entry of store.zuvData) {
     for (const type of entry.garbageData) {
-      expect(isSafeFileName(type.shortName)).toBe(true);
+      // Only a type whose key is a file name has an icon file.
+      if (!isSafeFileName(type.shortName)) expect(type.iconPath).toBe('');
       for (const r of type.removal ?? []) expect(Number.isNaN(r.date!.getTime())).toBe(false);
     }
   }

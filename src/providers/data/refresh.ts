@@ -25,6 +25,19 @@ export interface RefreshServices {
   readonly files: Pick<StoreFiles, 'saveData' | 'saveSettings'>;
 }
 
+/**
+ * Carries the user's choices over to new waste types of an address, per
+ * type key: a type hidden before stays hidden, and each type takes the
+ * reminder switch it had (unset for a type the address did not have).
+ */
+export function keepTypeChoices(types: readonly GarbageData[], old: readonly GarbageData[]): void {
+  const hidden = new Set(old.filter((type) => !type.visible).map((type) => type.shortName));
+  for (const type of types) {
+    if (hidden.has(type.shortName)) type.visible = false;
+    type.remind = old.find((previous) => previous.shortName === type.shortName)?.remind;
+  }
+}
+
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -127,17 +140,12 @@ export class DataRefresh {
     try {
       http.setClient(null, client);
       const data = await http.getEntData(entID, searchOrtID(adress), searchStreetID(adress));
-      const hidden = new Set(adress.garbageData.filter((type) => !type.visible).map((type) => type.shortName));
-      const old = adress.garbageData;
       // Built while the old types are in place: the colour-blind lookup sees the address's own choice.
       const built = this.conversion.buildGarbageData(data);
       // An answer without one readable type would wipe the types and, with them, the user's choices.
       if (built.types.length === 0) throw new Error('the answer holds no readable waste type');
       this.conversion.convertSettings(data, client);
-      for (const type of built.types) {
-        if (hidden.has(type.shortName)) type.visible = false;
-        type.remind = old.find((previous) => previous.shortName === type.shortName)?.remind;
-      }
+      keepTypeChoices(built.types, adress.garbageData);
       if (adress.reminder?.enabled === true && this.isNewVersionFromConfig()) this.setAllReminderTrue(built.types);
       adress.garbageData = built.types;
       const icons = iconsStarted ? built.icons.filter((icon) => !iconsStarted.has(icon.url + '\n' + icon.key)) : built.icons;

@@ -17,26 +17,21 @@ async function three() {
   return { ...made, stored };
 }
 
-describe('taking back a chooser address', () => {
+describe('storing a chooser address', () => {
   it.each([
-    { case: 'a new address', replacing: false, whileStored: [1, 2, 3], reschedules: 1 },
-    // the change removes the old address at once; the take-back reschedules once more when it comes back
-    { case: 'a change of the middle address', replacing: true, whileStored: [1, 3], reschedules: 3 },
-  ])('$case: the list, its order and the active address are as before', async ({ replacing, whileStored, reschedules }) => {
-    const { store, files, scheduler, stored } = await three();
+    { case: 'a new address', replacing: false, stays: [1, 2, 3] },
+    // a change removes the old address at once
+    { case: 'a change of the middle address', replacing: true, stays: [1, 3] },
+  ])('$case: appended as the active one, saved with the list', async ({ replacing, stays }) => {
+    const { store, files } = await three();
     const item = replacing ? store.findAdressData('dmt_haushalt_2', true) : adress('dmt_haushalt', [step('town', 'Neu')]);
     item.selectedClient = 'dmt_haushalt';
 
-    const { key, takeBack } = await store.storeChooserAdress({ fraktionen: [] }, item, replacing);
-    expect(keys(store.zuvData)).toEqual([...whileStored.map((n) => 'dmt_haushalt_' + n), key]);
+    const key = await store.storeChooserAdress({ fraktionen: [] }, item, replacing);
+    const expected = [...stays.map((n) => 'dmt_haushalt_' + n), key];
+    expect(keys(store.zuvData)).toEqual(expected);
     expect(store.activeData).toBe(item);
-
-    takeBack();
-    expect(store.zuvData).toHaveLength(3);
-    stored.forEach((entry, i) => expect(store.zuvData[i]).toBe(entry));
-    expect(store.activeData).toBe(stored[1]);
-    await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._key)).toEqual(keys(stored)));
-    await vi.waitFor(() => expect(scheduler.updateAllNotifications).toHaveBeenCalledTimes(reschedules));
+    await vi.waitFor(() => expect(storedAdresses(files).map((e) => e._key)).toEqual(expected));
   });
 
   it('a failed conversion of a change keeps the old address', async () => {
