@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NOTIFICATIONS_STORAGE_KEY } from '../src/platform/device/local-notifications';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { chooserAt, pick, shown } from './pages';
 import { readAppFile } from './seed';
@@ -50,11 +51,12 @@ async function topModal(page: Page): Promise<string | undefined> {
 
 /**
  * Accepts the consent and closes the info messages, topmost first, until
- * no modal has come for three seconds; returns the pages it closed.
+ * no modal has come for three seconds (for fifteen before the first, as a
+ * busy machine starts slowly); returns the pages it closed.
  */
 async function closeStartModals(page: Page): Promise<string[]> {
   const closed: string[] = [];
-  for (let idle = 0; idle < 6; ) {
+  for (let idle = 0; idle < (closed.length > 0 ? 6 : 30); ) {
     const top = await topModal(page);
     if (!top) {
       idle++;
@@ -64,6 +66,8 @@ async function closeStartModals(page: Page): Promise<string[]> {
     idle = 0;
     const modal = page.locator(`#${top}`);
     const consent = (await modal.locator('page-opt-in-data-protection').count()) > 0;
+    const tag = consent ? 'page-opt-in-data-protection' : 'page-info-message';
+    if (!closed.includes(tag)) await expectAccessible(page, tag);
     try {
       // Another modal may come on top meanwhile: then the next round takes that one.
       await modal.locator(consent ? '.zuv-accept' : '.zuv-close').click({ timeout: 3000 });
@@ -72,7 +76,7 @@ async function closeStartModals(page: Page): Promise<string[]> {
     }
     if (consent) await shot(page, '1-consent');
     await modal.waitFor({ state: 'detached', timeout: 10000 });
-    closed.push(consent ? 'page-opt-in-data-protection' : 'page-info-message');
+    closed.push(tag);
   }
   return closed;
 }
@@ -195,10 +199,12 @@ describe('first run', () => {
     await noData.waitFor({ state: 'visible', timeout: 10000 });
     expect(await noData.locator('.alert-title').innerText()).toBe('Fehlende Adresse');
     await shot(b.page, '2-no-address');
+    await expectAccessible(b.page, 'alert "Fehlende Adresse"');
     await noData.locator('button').nth(1).click();
     await noData.waitFor({ state: 'detached' });
     const settings = shown(b.page, 'page-settings');
     await settings.waitFor({ state: 'visible', timeout: 10000 });
+    await expectAccessible(b.page, 'settings without address');
     await settings.getByText('Adresse auswählen').click();
 
     let chooser = await chooserAt(b.page, 'Ort');
@@ -207,6 +213,7 @@ describe('first run', () => {
     await pick(chooser, 'Marktplatz');
     chooser = await chooserAt(b.page, 'Hausnummer');
     await shot(b.page, '3-house-numbers');
+    await expectAccessible(b.page, 'address chooser');
     await pick(chooser, '12-14');
 
     // The displayed waste types, as the settings tab's new root: hide one.
@@ -220,6 +227,7 @@ describe('first run', () => {
     await b.page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
     await disposals.locator(`ion-item[data-type="${HIDDEN.key}"] ion-checkbox`).click();
     await shot(b.page, '4-displayed-disposals');
+    await expectAccessible(b.page, 'displayed waste types');
     await disposals.locator('.zuv-save-button').click();
 
     // The reminder page: the day before at 19:00, switched on, no reminder of the hidden type.
@@ -232,17 +240,20 @@ describe('first run', () => {
     await picker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^\s*19\s*$/ }).click();
     await b.page.waitForTimeout(300);
     await shot(b.page, '5-time-picker');
+    await expectAccessible(b.page, 'time picker');
     await picker.locator('ion-button', { hasText: 'OK' }).click();
     await picker.waitFor({ state: 'hidden' });
     await expect.poll(() => reminder.locator('ion-datetime-button #time-button').innerText()).toBe('19:00');
     await reminder.locator('ion-toggle').click();
     await reminder.locator(`ion-item[data-type="${HIDDEN.key}"] ion-checkbox`).click();
     await shot(b.page, '6-reminder');
+    await expectAccessible(b.page, 'reminder page');
     await reminder.locator('.zuv-save-button').click();
 
     // The calendar tab with the week calendar of the new address; the settings tab is back on its page.
     const saved = b.page.locator('ion-alert', { hasText: 'Die Erinnerungen werden gesetzt!' });
     await saved.waitFor({ state: 'visible', timeout: 10000 });
+    await expectAccessible(b.page, 'alert of the saved reminders');
     await saved.locator('button').click();
     await saved.waitFor({ state: 'detached', timeout: 10000 });
     const week = shown(b.page, 'page-calender-week');
@@ -250,6 +261,7 @@ describe('first run', () => {
     expect(await week.locator('ion-title').innerText()).toContain('Marktplatz 12-14');
     await expect.poll(async () => (await storedAdresses(b.page))[0]?._reminderIDs.length ?? 0).toBeGreaterThan(0);
     await shot(b.page, '7-week-calendar');
+    await expectAccessible(b.page, 'week calendar');
     // Its reminder was switched off on the reminder page: the reminders are exactly the calendar's days.
     expect(await checkCalendarAndReminders(b.page, true)).toBe(false);
     expect(await b.page.locator('page-notification').count()).toBe(0);
@@ -264,6 +276,7 @@ describe('first run', () => {
     await b.page.locator('page-tab-menu ion-tab-button').nth(2).click();
     await expect.poll(() => shown(b.page, 'page-settings').innerText()).toContain('Am Vortag, 19:00');
     await shot(b.page, '8-settings-after-reload');
+    await expectAccessible(b.page, 'settings with address');
     // Pushed from the settings page, the displayed waste types keep the hidden one unticked and go back.
     await shown(b.page, 'page-settings').getByText('Auswahl Abfallbehälter:').click();
     const again = shown(b.page, 'page-displayed-disposals');

@@ -5,7 +5,7 @@ import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { ABCItem } from '../../models/abc-item';
 import { TextGroup } from '../../models/translator';
-import { PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { PageBase, pageHeader, fieldNames, TextsController } from '../../platform/screen';
 import { filterABCItems, groupABCItems, shownName, type ABCGroup } from '../../providers/waste-glossary';
 
 /** A row of the list: a letter divider or an entry. */
@@ -88,6 +88,7 @@ export class AbfallABCPage extends PageBase {
         <ion-searchbar
           class="zuv-abc-search"
           placeholder=${this.texts.text('searchplaceholder')}
+          ${fieldNames(this.texts.text('searchplaceholder'))}
           .value=${live(this.ABCFilter)}
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.search(ev)}
         ></ion-searchbar>

@@ -3,7 +3,9 @@ import { classMap } from 'lit/directives/class-map.js';
 import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { alert, loading, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import {
+  alert, loading, pageHeader, PageBase, fieldNames, Subscriptions, TextsController, toast, type LoadingHandle,
+} from '../../platform/screen';
 import { messageOf } from '../../models/errors';
 import type { StoredChooserAdress } from '../../providers/data-service';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
@@ -391,6 +393,7 @@ export class AdressChooserPage extends PageBase {
         <ion-searchbar
           .value=${this.adressFilter}
           placeholder=${this.currentHint}
+          ${fieldNames(this.currentHint)}
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.filterAdressList(ev.detail.value ?? '')}
         ></ion-searchbar>
         <ion-list class="zuv-adress-list">

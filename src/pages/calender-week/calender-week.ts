@@ -53,6 +53,8 @@ export class CalenderWeekPage extends PageBase {
   translations: WeekTexts | undefined;
   /** The group `calendar` (short weekday names). */
   calendarTranslations: CalendarTexts | undefined;
+  /** The view's name ("Wochenansicht"), the spoken name of the list. */
+  viewName = '';
   /** The page's own date rules (month captions). */
   readonly dateUtils: DateUtils;
   /** Header title: the title of the active address (`title` itself is the element's tooltip). */
@@ -317,9 +319,10 @@ export class CalenderWeekPage extends PageBase {
 
   private loadTexts(): Promise<void> {
     this.texts ??= Promise.all([
-      this.services.translationService.translate(['calendarWeek', 'calendar']).then((texts) => {
+      this.services.translationService.translate(['calendarWeek', 'calendar', 'menuTitles.weekView']).then((texts) => {
         this.translations = texts.calendarWeek as WeekTexts;
         this.calendarTranslations = texts.calendar as CalendarTexts;
+        this.viewName = String(texts['menuTitles.weekView'] ?? '');
       }),
       this.dateUtils.ready,
     ]).then(() => undefined);
@@ -350,7 +353,7 @@ export class CalenderWeekPage extends PageBase {
     const look = this.rowLook();
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
       <ion-content class=${themed} .scrollY=${false}>
-        <div class="zuv-week-list">
+        <div class="zuv-week-list" tabindex="0" aria-label=${this.viewName || nothing}>
           ${SLOTTED_DOM
             ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item, look), scroller: true, layout: WEEK_LIST_LAYOUT })
             : this.items.map((item) => this.renderRow(item, look))}

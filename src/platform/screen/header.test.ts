@@ -3,7 +3,8 @@ import './test-support/happy-dom';
 import { html, render } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineScreenComponents } from './components';
-import { modalCloseButton } from './header';
+import { modalCloseButton, pageHeader } from './header';
+import type { PageBase } from './page-base';
 import { Platform, platform, setPlatformForTests, type PlatformName } from './platform';
 
 defineScreenComponents();
@@ -45,5 +46,20 @@ describe('modal close button', () => {
     expect(button.querySelector('ion-icon')?.getAttribute('name') ?? undefined).toBe(icon);
     button.click();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page header', () => {
+  it.each([
+    ['Legende', 'heading', '1'],
+    ['', null, null],
+  ])('marks the title "%s" as the page\'s heading (%s), and names the menu button', (title, role, level) => {
+    const host = document.body.appendChild(document.createElement('div'));
+    // The header reads only whether its page can go back.
+    const page = { classList: document.createElement('div').classList } as unknown as PageBase;
+    render(pageHeader(page, { title, menu: true }), host);
+    const shown = host.querySelector('ion-title')!;
+    expect([shown.getAttribute('role'), shown.getAttribute('aria-level')]).toEqual([role, level]);
+    expect(host.querySelector('ion-menu-button')!.getAttribute('aria-label')).toBe('Menü');
   });
 });

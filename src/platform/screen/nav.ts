@@ -1,4 +1,5 @@
 import { screenOptions } from './config';
+import { keepFocus, placeFocus } from './focus';
 import { didEnter, loadPage, mayEnter, notifyPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
 import type { PageBase } from './page-base';
 import { createPage } from './registry';
@@ -143,7 +144,10 @@ export class Nav {
     if (visible) this.shownNow?.();
     const top = this.getActive();
     if (!visible) {
-      if (top) willLeave(top);
+      if (top) {
+        keepFocus(top);
+        willLeave(top);
+      }
       return;
     }
     await this.whenIdle();
@@ -152,6 +156,7 @@ export class Nav {
       this.attach(active, false);
       await active.updateComplete;
       didEnter(active);
+      placeFocus(active);
     }
   }
 
@@ -210,7 +215,10 @@ export class Nav {
   private async show(entering: PageBase, leaving: PageBase | undefined, direction: Direction, animated: boolean): Promise<void> {
     const visible = this.visible;
     if (visible) {
-      if (leaving) willLeave(leaving);
+      if (leaving) {
+        keepFocus(leaving);
+        willLeave(leaving);
+      }
       willEnter(entering);
     }
     const animate = visible && animated && leaving !== undefined;
@@ -226,6 +234,9 @@ export class Nav {
     if (entering.isConnected) await entering.updateComplete;
     if (animate) await playTransition(this.el, entering, leaving, direction);
     if (leaving) leaving.classList.add('ion-page-hidden');
-    if (visible && this.visible) didEnter(entering);
+    if (visible && this.visible) {
+      didEnter(entering);
+      placeFocus(entering, leaving);
+    }
   }
 }
