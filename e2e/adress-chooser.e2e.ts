@@ -51,6 +51,7 @@ describe('address chooser and settings page in the browser', () => {
     let settings = b.page.locator('page-settings:not(.ion-page-hidden)');
     await settings.waitFor({ state: 'visible', timeout: 10000 });
     await shot(b.page, '1-settings-empty');
+    await expectAccessible(b.page, 'settings without address');
     await settings.getByText('Adresse auswählen').click();
     let chooser = await chooserAt(b.page, 'Ort');
     expect(await chooser.locator('ion-segment-button').allInnerTexts()).toEqual(['HAUSHALT', 'GEWERBE']);

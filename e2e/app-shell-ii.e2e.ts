@@ -85,8 +85,10 @@ describe('side menu and consent', () => {
     await expect.poll(() => messages.count(), { timeout: 20000 }).toBe(2);
     const closed = messages.filter({ hasText: 'Wertstoffhof Brindelhof geschlossen' });
     expect(await closed.locator('.zuv-info-message b').innerText()).toBe('Wertstoffhof Brindelhof');
+    await expectAccessible(b.page, 'info messages over the consent');
     await closeInfoMessagesOnTop(b.page);
     expect(await topModalPage(b.page)).toBe('page-opt-in-data-protection');
+    await expectAccessible(b.page, 'consent');
 
     await consent.locator('ion-button', { hasText: 'Ablehnen' }).click();
     const declined = b.page.locator('ion-alert', { hasText: 'Achtung!' });

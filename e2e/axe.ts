@@ -30,16 +30,18 @@ interface Finding {
   impact: string;
   target: string;
   html: string;
+  why: string;
 }
 
 function findings(violations: readonly Result[]): Finding[] {
   const found: Finding[] = [];
   for (const violation of violations) {
-    if (!FAILING.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
+      const impact = node.impact ?? violation.impact ?? '';
+      if (!FAILING.has(impact)) continue;
       const target = node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : String(part))).join(' | ');
       if (FRAMEWORK_EXCEPTIONS.some((e) => e.rule === violation.id && (e.node.test(target) || e.node.test(node.html)))) continue;
-      found.push({ rule: violation.id, impact: node.impact ?? violation.impact ?? '', target, html: node.html.slice(0, 160), ...(process.env.AXE_COLLECT ? { why: node.failureSummary } : {}) });
+      found.push({ rule: violation.id, impact, target, html: node.html.slice(0, 160), why: node.failureSummary ?? '' });
     }
   }
   return found;
@@ -93,14 +95,9 @@ function smallTargets(page: Page): Promise<string[]> {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).exclude('iframe').analyze();
+  // The options first: they replace what the builder has set before.
+  const results = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).withTags(WCAG_21_AA).exclude('iframe').analyze();
   const found = findings(results.violations);
-  if (process.env.AXE_COLLECT) {
-    const { appendFileSync } = await import('node:fs');
-    for (const f of found) appendFileSync(process.env.AXE_COLLECT, JSON.stringify({ screen, ...f }) + '\n');
-    for (const t of await smallTargets(page)) appendFileSync(process.env.AXE_COLLECT, JSON.stringify({ screen, rule: 'size', target: '', html: t }) + '\n');
-    return;
-  }
   expect(found, `accessibility of ${screen}`).toEqual([]);
   expect(await smallTargets(page), `touch targets of ${screen}`).toEqual([]);
 }

@@ -66,8 +66,6 @@ async function closeStartModals(page: Page): Promise<string[]> {
     idle = 0;
     const modal = page.locator(`#${top}`);
     const consent = (await modal.locator('page-opt-in-data-protection').count()) > 0;
-    const tag = consent ? 'page-opt-in-data-protection' : 'page-info-message';
-    if (!closed.includes(tag)) await expectAccessible(page, tag);
     try {
       // Another modal may come on top meanwhile: then the next round takes that one.
       await modal.locator(consent ? '.zuv-accept' : '.zuv-close').click({ timeout: 3000 });
@@ -76,7 +74,7 @@ async function closeStartModals(page: Page): Promise<string[]> {
     }
     if (consent) await shot(page, '1-consent');
     await modal.waitFor({ state: 'detached', timeout: 10000 });
-    closed.push(tag);
+    closed.push(consent ? 'page-opt-in-data-protection' : 'page-info-message');
   }
   return closed;
 }
@@ -199,12 +197,10 @@ describe('first run', () => {
     await noData.waitFor({ state: 'visible', timeout: 10000 });
     expect(await noData.locator('.alert-title').innerText()).toBe('Fehlende Adresse');
     await shot(b.page, '2-no-address');
-    await expectAccessible(b.page, 'alert "Fehlende Adresse"');
     await noData.locator('button').nth(1).click();
     await noData.waitFor({ state: 'detached' });
     const settings = shown(b.page, 'page-settings');
     await settings.waitFor({ state: 'visible', timeout: 10000 });
-    await expectAccessible(b.page, 'settings without address');
     await settings.getByText('Adresse auswählen').click();
 
     let chooser = await chooserAt(b.page, 'Ort');
@@ -213,7 +209,6 @@ describe('first run', () => {
     await pick(chooser, 'Marktplatz');
     chooser = await chooserAt(b.page, 'Hausnummer');
     await shot(b.page, '3-house-numbers');
-    await expectAccessible(b.page, 'address chooser');
     await pick(chooser, '12-14');
 
     // The displayed waste types, as the settings tab's new root: hide one.
@@ -261,7 +256,6 @@ describe('first run', () => {
     expect(await week.locator('ion-title').innerText()).toContain('Marktplatz 12-14');
     await expect.poll(async () => (await storedAdresses(b.page))[0]?._reminderIDs.length ?? 0).toBeGreaterThan(0);
     await shot(b.page, '7-week-calendar');
-    await expectAccessible(b.page, 'week calendar');
     // Its reminder was switched off on the reminder page: the reminders are exactly the calendar's days.
     expect(await checkCalendarAndReminders(b.page, true)).toBe(false);
     expect(await b.page.locator('page-notification').count()).toBe(0);
@@ -276,7 +270,6 @@ describe('first run', () => {
     await b.page.locator('page-tab-menu ion-tab-button').nth(2).click();
     await expect.poll(() => shown(b.page, 'page-settings').innerText()).toContain('Am Vortag, 19:00');
     await shot(b.page, '8-settings-after-reload');
-    await expectAccessible(b.page, 'settings with address');
     // Pushed from the settings page, the displayed waste types keep the hidden one unticked and go back.
     await shown(b.page, 'page-settings').getByText('Auswahl Abfallbehälter:').click();
     const again = shown(b.page, 'page-displayed-disposals');

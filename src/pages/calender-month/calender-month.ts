@@ -12,6 +12,7 @@ import {
   buildStoredMonths, cellClass, dayNumberClass, monthLegendData, type MonthLegendData, type MonthSlide,
 } from '../../providers/calendars/month-slides';
 import { showCalendarMenu } from '../calendar-menus';
+import { TypeIcons } from '../type-icons';
 import { colorClass } from '../waste-type-colors';
 
 /** The header row of every month, Monday first. */
@@ -35,6 +36,7 @@ export class CalenderMonthPage extends PageBase {
   private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { more: 'more' });
   private readonly legendTexts = new TextsController(this, new TextGroup(this.services.translationService, 'pop-month-legend'));
   private readonly calendarTexts = new TextsController(this, new TextGroup(this.services.translationService, 'calendar'));
+  private readonly icons = new TypeIcons(this, this.services.dataService);
   private readonly subscriptions = new Subscriptions(this, this.services.events, {
     [EVENTS.calendarRefresh]: () => this.createCalendar(),
   });
@@ -166,6 +168,12 @@ export class CalenderMonthPage extends PageBase {
     </div>`;
   }
 
+  /** A collection's square: its type's colour, and on it the type's icon (the colour-blind one where chosen), so that the colour is not all it says. */
+  private renderSquare(collection: DetailItem): TemplateResult {
+    const link = this.icons.link(collection);
+    return html`<span class="ton ${colorClass(collection.shortName)}">${link ? html`<img class="ton-icon" src=${link} alt="" />` : nothing}</span>`;
+  }
+
   /** The words of the spoken day sentences. */
   private spokenWords(): CalendarTexts {
     const text = (key: string) => this.calendarTexts.text(key);
@@ -194,7 +202,7 @@ export class CalenderMonthPage extends PageBase {
     >
       <div class=${numberClass} aria-hidden=${hidden ? nothing : 'true'}>${String(cell.getDay()).padStart(2, '0')}</div>
       ${hidden ? nothing : html`<span class="zuv-sr-only">${sentence}</span>`}
-      <div class="tons" aria-hidden="true">${cell.detail.map((collection) => html`<span class="ton ${colorClass(collection.shortName)}"></span>`)}</div>
+      <div class="tons" aria-hidden="true">${cell.detail.map((collection) => this.renderSquare(collection))}</div>
     </div>`;
   }
 }
