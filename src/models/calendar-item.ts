@@ -1,6 +1,5 @@
 import type { DetailItem } from './detail-item';
 import type { Holiday } from './holiday';
-import { plainText } from './html-text';
 
 /** The kind of a calendar entry; it also decides how the row is shaded. */
 export enum TypeOfDay {
@@ -77,29 +76,6 @@ export class CalendarItem {
     const name = this.translations?.[WEEKDAY_KEYS[this._date.getDay()]!];
     return typeof name === 'string' ? name : '';
   }
-}
-
-let spokenDates: Intl.DateTimeFormat | undefined;
-
-/**
- * A calendar day as one sentence for screen readers: the full date, then
- * the holiday and the collections with their marks, e.g. "Freitag,
- * 1. Januar 2027: Feiertag Neujahr" or "Montag, 4. Januar 2027:
- * Papiertonne verschoben, Gelber Sack". Waste-type names are spoken as
- * the plain text of their server markup. The words come from the group
- * `calendar` (the item's own texts unless given).
- */
-export function daySentence(item: CalendarItem, texts: CalendarTexts = item.translations ?? {}): string {
-  spokenDates ??= new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-  const word = (key: 'spokenHoliday' | 'spokenMoved' | 'spokenEmptied') => (typeof texts[key] === 'string' ? ' ' + texts[key] : '');
-  const parts: string[] = [];
-  if (item.typeOfDay === TypeOfDay.holiday && item.text.trim() !== '') parts.push((word('spokenHoliday') + ' ' + item.text).trim());
-  for (const collection of item.detail) {
-    const marks = (collection.movedDate ? word('spokenMoved') : '') + (collection.pickedup ? word('spokenEmptied') : '');
-    parts.push((plainText(collection.name ?? '') + marks).trim());
-  }
-  const date = spokenDates.format(item.date);
-  return parts.length > 0 ? `${date}: ${parts.join(', ')}` : date;
 }
 
 /** A number that names a local calendar day: year, month and day, whatever the time of day. */

@@ -5,7 +5,8 @@ import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { ABCItem } from '../../models/abc-item';
 import { TextGroup } from '../../models/translator';
-import { PageBase, pageHeader, fieldNames, TextsController } from '../../platform/screen';
+import { PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { fieldNames } from '../../platform/screen/field-names';
 import { filterABCItems, groupABCItems, shownName, type ABCGroup } from '../../providers/waste-glossary';
 
 /** A row of the list: a letter divider or an entry. */

@@ -3,9 +3,8 @@ import { classMap } from 'lit/directives/class-map.js';
 import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import {
-  alert, loading, pageHeader, PageBase, fieldNames, Subscriptions, TextsController, toast, type LoadingHandle,
-} from '../../platform/screen';
+import { alert, loading, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import { fieldNames } from '../../platform/screen/field-names';
 import { messageOf } from '../../models/errors';
 import type { StoredChooserAdress } from '../../providers/data-service';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';

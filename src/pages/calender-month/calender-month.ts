@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { daySentence, HolidayIndex, localDayKey, type CalendarItem, type CalendarTexts, type TypeOfDay } from '../../models/calendar-item';
+import { HolidayIndex, localDayKey, type CalendarItem, type CalendarTexts, type TypeOfDay } from '../../models/calendar-item';
+import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';

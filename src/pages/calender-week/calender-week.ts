@@ -5,6 +5,7 @@ import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
+import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
@@ -377,6 +378,7 @@ export class CalenderWeekPage extends PageBase {
       checkmark: this.iconNames.ionName('check') ?? 'checkmark',
       onOpen: (details) => this.openDetails(details),
       onIconError: (collection) => this.icons.retry(collection),
+      sentence: (day) => daySentence(day),
     };
   }
 }

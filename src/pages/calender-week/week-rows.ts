@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
-import { daySentence, TypeOfDay, type CalendarItem } from '../../models/calendar-item';
+import { TypeOfDay, type CalendarItem } from '../../models/calendar-item';
 import type { DetailItem } from '../../models/detail-item';
 import './week-rows.css';
 
@@ -15,6 +15,8 @@ export interface WeekRowLook {
   onOpen?(details: DetailItem[]): void;
   /** An icon that did not load. */
   onIconError?(collection: DetailItem): void;
+  /** The day as one sentence for screen readers; unset where the rows are not read (a picture of them). */
+  sentence?(day: CalendarItem): string;
 }
 
 /** Style class of a row. */
@@ -38,9 +40,9 @@ function dayText(date: Date): string {
 
 /**
  * One row of the week list: a divider (a heading of the week) or a day.
- * A day reads as one sentence (`daySentence`): a day with collections is
- * one button of that name that opens them all, its icons side by side in
- * it; a day without is that sentence as text.
+ * A day reads as its sentence: a day with collections is one button of
+ * that name that opens them all, its icons side by side in it; a day
+ * without is that sentence as text.
  */
 export function weekRow(item: CalendarItem, look: WeekRowLook): TemplateResult {
   if (item.typeOfDay === TypeOfDay.divider) {
@@ -48,16 +50,16 @@ export function weekRow(item: CalendarItem, look: WeekRowLook): TemplateResult {
         <span class="zuv-week-caption">${item.text}</span> <span class="zuv-week-kw">KW ${item.kw}</span>
       </div>`;
   }
-  const sentence = daySentence(item);
+  const sentence = look.sentence?.(item) ?? '';
   return html`<div class="zuv-week-row ${rowClass(item.typeOfDay)}" data-day=${dayText(item.date)}>
       <span class="zuv-week-day" aria-hidden="true">${('0' + item.getDay()).slice(-2)}</span>
       <span class="zuv-week-weekday" aria-hidden="true">${item.getWeekDay()}</span>
       <span class="zuv-week-holiday" aria-hidden="true">${item.text}</span>
       ${item.detail.length > 0
-        ? html`<button type="button" class="zuv-week-collections" aria-label=${sentence} @click=${() => look.onOpen?.(item.detail)}>
+        ? html`<button type="button" class="zuv-week-collections" aria-label=${sentence || nothing} @click=${() => look.onOpen?.(item.detail)}>
             ${item.detail.map((collection) => weekCollection(collection, look))}
           </button>`
-        : html`<span class="zuv-sr-only">${sentence}</span>`}
+        : sentence && html`<span class="zuv-sr-only">${sentence}</span>`}
     </div>`;
 }
 

@@ -3,7 +3,8 @@ import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { fieldNames, IconNames, loading, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, loading, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { fieldNames } from '../../platform/screen/field-names';
 import {
   feedOf, FORMS_FILE, FormState, formOfType, groupSize, isTabCard, monthText, monthValue, plusClicked, readForms,
   type FormCard, type FormDefinition, type FormElement, type FormId, type PdfForm, type RecordLists,

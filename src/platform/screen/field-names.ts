@@ -1,7 +1,38 @@
-import { ref, type RefOrCallback } from 'lit/directives/ref.js';
+import { noChange } from 'lit';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
 
 /** The spoken name of the clear button of a search bar or a text field. */
 export const CLEAR_BUTTON_TEXT = 'Eingabe löschen';
+
+/** Renames the input and the clear button of the search bar or text field `el` once it has drawn them. */
+function rename(el: Element, inputName: string | undefined): void {
+  void customElements.whenDefined(el.localName).then(async () => {
+    await (el as HTMLIonSearchbarElement).componentOnReady?.();
+    if (inputName !== undefined) el.querySelector('input')?.setAttribute('aria-label', inputName);
+    el.querySelector('.searchbar-clear-button, .input-clear-icon')?.setAttribute('aria-label', CLEAR_BUTTON_TEXT);
+  });
+}
+
+class FieldNamesDirective extends Directive {
+  private named: string | undefined | null = null;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('fieldNames() belongs on an element');
+  }
+
+  render(_inputName?: string): unknown {
+    return noChange;
+  }
+
+  override update(part: ElementPart, [inputName]: [string?]): unknown {
+    if (inputName !== this.named) {
+      this.named = inputName;
+      rename(part.element, inputName);
+    }
+    return noChange;
+  }
+}
 
 /**
  * A directive for an `<ion-searchbar>` or an `<ion-input>` with a clear
@@ -11,14 +42,4 @@ export const CLEAR_BUTTON_TEXT = 'Eingabe löschen';
  * component draws both itself; they are renamed once drawn, and again when
  * the name changes.
  */
-export function fieldNames(inputName?: string): ReturnType<typeof ref> {
-  const rename: RefOrCallback = (el) => {
-    if (!(el instanceof HTMLElement)) return;
-    void customElements.whenDefined(el.localName).then(async () => {
-      await (el as HTMLIonSearchbarElement).componentOnReady?.();
-      if (inputName !== undefined) el.querySelector('input')?.setAttribute('aria-label', inputName);
-      el.querySelector('.searchbar-clear-button, .input-clear-icon')?.setAttribute('aria-label', CLEAR_BUTTON_TEXT);
-    });
-  };
-  return ref(rename);
-}
+export const fieldNames = directive(FieldNamesDirective);

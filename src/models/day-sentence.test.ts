@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import de from '../assets/i18n/de.json';
-import { CalendarItem, daySentence, TypeOfDay } from './calendar-item';
+import { CalendarItem, TypeOfDay } from './calendar-item';
+import { daySentence, plainText } from './day-sentence';
 import { DetailItem } from './detail-item';
-import { plainText } from './html-text';
 
 function collection(name: string, marks: { moved?: boolean; emptied?: boolean } = {}): DetailItem {
   const item = new DetailItem();
