@@ -75,7 +75,8 @@ function focusTitle(page: HTMLElement): boolean {
  */
 export function refocusShownPage(): void {
   if (typeof document === 'undefined' || focused() !== document.body) return;
-  if (document.querySelector('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading')) return;
+  const open = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading'].map((tag) => `${tag}:not(.overlay-hidden)`);
+  if (document.querySelector(open.join(', '))) return;
   const shown = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].filter(
     (page) => typeof page.checkVisibility !== 'function' || page.checkVisibility(),
   );
