@@ -82,9 +82,10 @@ function rowHtml(item: CalendarItem, icons: ReadonlyMap<string, string>): string
   }
   const cls = item.typeOfDay === undefined ? 'normalDay' : item.typeOfDay;
   const collections = item.detail
-    .map((c: DetailItem) => `<button type="button" class="zuv-week-collection"><img class="zuv-week-icon" src="${icons.get(detailIconKey(c)) ?? ''}" alt="" /></button>`)
+    .map((c: DetailItem) => `<span class="zuv-week-collection"><img class="zuv-week-icon" src="${icons.get(detailIconKey(c)) ?? ''}" alt="" /></span>`)
     .join('');
-  return `<div class="zuv-week-row ${cls}"><span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span><span class="zuv-week-weekday">${escapeHtml(item.getWeekDay())}</span><span class="zuv-week-holiday">${escapeHtml(item.text)}</span><span class="zuv-week-collections">${collections}</span></div>`;
+  const day = collections ? `<button type="button" class="zuv-week-collections">${collections}</button>` : '';
+  return `<div class="zuv-week-row ${cls}"><span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span><span class="zuv-week-weekday">${escapeHtml(item.getWeekDay())}</span><span class="zuv-week-holiday">${escapeHtml(item.text)}</span>${day}</div>`;
 }
 
 /** Frame of the floor: a header bar, the scrolling list, the tab bar; plain css in place of the components. */

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { chooserAt, pick } from './pages';
 import { seedAppFiles } from './seed';
@@ -50,10 +51,12 @@ describe('address chooser and settings page in the browser', () => {
     let settings = b.page.locator('page-settings:not(.ion-page-hidden)');
     await settings.waitFor({ state: 'visible', timeout: 10000 });
     await shot(b.page, '1-settings-empty');
+    await expectAccessible(b.page, 'settings without address');
     await settings.getByText('Adresse auswählen').click();
     let chooser = await chooserAt(b.page, 'Ort');
     expect(await chooser.locator('ion-segment-button').allInnerTexts()).toEqual(['HAUSHALT', 'GEWERBE']);
     await shot(b.page, '2-chooser-towns');
+    await expectAccessible(b.page, 'address chooser with the client segment');
     // The segment asks the same step of the businesses client, and back.
     await chooser.locator('ion-segment-button[value="1"]').click();
     chooser = await chooserAt(b.page, 'Straße');
@@ -77,6 +80,7 @@ describe('address chooser and settings page in the browser', () => {
     const steps = settings.locator('.zuv-adress-step');
     await expect.poll(() => texts(steps)).toEqual(['Ort: Kelmark', 'Straße: Marktplatz', 'Hausnummer: 12-14']);
     await shot(b.page, '5-settings-address');
+    await expectAccessible(b.page, 'settings with address');
 
     await steps.nth(1).click();
     chooser = await chooserAt(b.page, 'Straße');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { tapMenuEntry } from './calendars';
 import { seedAppFiles } from './seed';
@@ -52,6 +53,7 @@ describe('side menu and consent', () => {
       'Wochenansicht', 'Monatsansicht', 'Terminansicht', 'Verwaltung Multi-Adressen', 'Farbauswahl',
     ]);
     expect(await menu.evaluate((m: HTMLIonMenuElement) => m.swipeGesture)).toBe(false);
+    await expectAccessible(b.page, 'side menu');
     await menu.locator('ion-item', { hasText: 'Monatsansicht' }).click();
     await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
     await shown(b.page, 'page-calender-month').waitFor({ state: 'visible' });
@@ -83,11 +85,13 @@ describe('side menu and consent', () => {
     const noData = b.page.locator('ion-alert', { hasText: 'Fehlende Adresse' });
     await b.page.waitForTimeout(2500);
     expect([await messages.count(), await noData.count(), await topModalPage(b.page)]).toEqual([0, 0, 'page-opt-in-data-protection']);
+    await expectAccessible(b.page, 'consent');
 
     await consent.locator('ion-button', { hasText: 'Ablehnen' }).click();
     const declined = b.page.locator('ion-alert', { hasText: 'Achtung!' });
     await declined.waitFor({ state: 'visible' });
     expect(await declined.innerText()).toContain('Bitte schließen Sie die Anwendung!');
+    await expectAccessible(b.page, 'alert of the declined consent');
     expect((await declined.locator('button').allTextContents()).map((t) => t.trim())).toEqual(['Abbrechen']);
     await declined.getByRole('button', { name: 'Abbrechen' }).click();
     await declined.waitFor({ state: 'detached' });
@@ -100,6 +104,7 @@ describe('side menu and consent', () => {
     await expect.poll(() => messages.count(), { timeout: 20000 }).toBe(2);
     const closed = messages.filter({ hasText: 'Wertstoffhof Brindelhof geschlossen' });
     expect(await closed.locator('.zuv-info-message b').innerText()).toBe('Wertstoffhof Brindelhof');
+    await expectAccessible(b.page, 'info messages');
     await closeInfoMessagesOnTop(b.page);
     expect(await messages.count()).toBe(0);
     await closeNoDataAlert(b.page);

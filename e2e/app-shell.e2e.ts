@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
 
@@ -15,6 +16,7 @@ describe('app shell', () => {
     await b.page.goto(b.appUrl);
     const alert = b.page.locator('ion-alert');
     await expect.poll(() => alert.innerText(), { timeout: 20000 }).toContain('Fehlende Adresse');
+    await expectAccessible(b.page, 'alert "Fehlende Adresse"');
     await alert.getByRole('button', { name: 'Abbrechen' }).click();
     await alert.waitFor({ state: 'detached' });
   }

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { startSeededServer } from './app-server';
 import { shownPage, tapMenuEntry } from './calendars';
@@ -67,6 +68,7 @@ describe('month calendar and date list in the browser', () => {
       expect(Math.abs(width! - 0.3 * (cellWidth - 2 - 4))).toBeLessThan(1.5);
     }
     await shot(b.page, '1-month');
+    await expectAccessible(b.page, 'month calendar');
 
     // A swipe with the mouse leads to the next month, an arrow key back and forth.
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
@@ -92,6 +94,7 @@ describe('month calendar and date list in the browser', () => {
     await expect.poll(() => legend.locator('.zuv-legend-row').count()).toBe(types);
     await b.page.waitForTimeout(400);
     await shot(b.page, '3-day-legend');
+    await expectAccessible(b.page, 'day legend of the month');
     await legend.locator('.zuv-close').click();
     await legend.waitFor({ state: 'detached', timeout: 10000 });
 
@@ -105,6 +108,7 @@ describe('month calendar and date list in the browser', () => {
     expect(await background(pop.locator('.ton_marker.rest'))).toBe('rgb(8, 8, 8)');
     await b.page.waitForTimeout(400);
     await shot(b.page, '4-month-legend');
+    await expectAccessible(b.page, 'month legend');
     await pop.locator('.zuv-month-legend-row').first().click();
     await pop.waitFor({ state: 'detached', timeout: 10000 });
 
@@ -118,6 +122,7 @@ describe('month calendar and date list in the browser', () => {
     const asDay = (d: string) => d.split('.').reverse().join('');
     expect(dates.map(asDay)).toEqual([...dates.map(asDay)].sort());
     await shot(b.page, '5-date-list');
+    await expectAccessible(b.page, 'date list');
     await list.locator('.zuv-datelist-row').first().click();
     await legend.waitFor({ state: 'visible', timeout: 10000 });
     await expect.poll(() => legend.locator('.zuv-legend-row').count()).toBe(1);

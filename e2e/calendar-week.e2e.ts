@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import { startSeededServer } from './app-server';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
 
@@ -46,6 +47,7 @@ describe('week calendar in the browser', () => {
     const [firstRest] = storedRestDays(files);
     const restRow = week.locator(`.zuv-week-row[data-day="${firstRest}"]`);
     await expect.poll(() => restRow.locator('[data-type="rest"]').count()).toBe(1);
+    await expectAccessible(b.page, 'week calendar');
 
     // A tap on a day's icon lists every collection of that day.
     const row = week.locator('.zuv-week-row:has(.zuv-week-collection)').first();
@@ -55,6 +57,14 @@ describe('week calendar in the browser', () => {
     await legend.waitFor({ state: 'visible', timeout: 10000 });
     await expect.poll(() => legend.locator('.zuv-legend-row').count()).toBe(types.length);
     expect(await legend.locator('ion-title').innerText()).toBe('Legende');
+    await expectAccessible(b.page, 'day legend');
+    // A collection with glossary texts opens its details.
+    await legend.locator('.zuv-legend-row').first().click();
+    const details = b.page.locator('page-details');
+    await details.locator('.zuv-details-abc').waitFor({ timeout: 10000 });
+    await expectAccessible(b.page, 'details');
+    await details.locator('.zuv-close').click();
+    await details.waitFor({ state: 'detached', timeout: 10000 });
     await legend.locator('.zuv-close').click();
     await legend.waitFor({ state: 'detached', timeout: 10000 });
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { startServer, type RunningServer } from '../server/index';
 import { E2E_DIST } from './app-server';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { settledShot } from './pages';
 import { readAppFile, seedAppFiles, storedAddressFiles } from './seed';
@@ -94,12 +95,14 @@ describe('colour choosing in the browser', () => {
     let colors = await openColorChoosing(b.page);
     await expect.poll(() => accents(b.page)).toEqual({ modalHeader: ORANGE, weekHeader: ORANGE, button: ORANGE, tab: ORANGE_TEXT });
     await shot(b.page, '1-color-choosing');
+    await expectAccessible(b.page, 'colour choosing');
     await colors.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await shot(b.page, '1-color-choosing-end');
     await colors.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await colors.locator('.zuv-theme-button').click();
     await b.page.locator('page-theme-picker .zuv-theme').first().waitFor({ state: 'visible' });
     await shot(b.page, '2-theme-picker');
+    await expectAccessible(b.page, 'theme picker');
     await b.page.locator('page-theme-picker .zuv-theme', { hasText: 'Grün' }).click();
     // At once: the buttons' own colour change takes 15 ms.
     await expect.poll(() => accents(b.page), { timeout: 500 }).toEqual({ modalHeader: GREEN, weekHeader: GREEN, button: GREEN, tab: GREEN_TEXT });
@@ -122,6 +125,7 @@ describe('colour choosing in the browser', () => {
     await expect.poll(() => colorblindIcon.getAttribute('src')).toMatch(/^blob:/);
     const colorblindLink = await colorblindIcon.getAttribute('src');
     await shot(b.page, '4-icon-picker');
+    await expectAccessible(b.page, 'icon picker');
     await iconPicker.locator('.zuv-icon-choice[data-value="true"] ion-radio').click();
     await b.page.keyboard.press('Escape');
     await b.page.locator('ion-popover').waitFor({ state: 'detached' });
@@ -144,6 +148,7 @@ describe('colour choosing in the browser', () => {
     const swatch = await colorPicker.locator('.zuv-color-swatch').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(swatch).not.toBe('rgb(86, 77, 74)');
     await shot(b.page, '5-color-picker');
+    await expectAccessible(b.page, 'colour picker');
     await b.page.keyboard.press('Escape');
     await b.page.locator('ion-popover').waitFor({ state: 'detached' });
     expect(await glas.locator('.zuv-pin').evaluate((el) => getComputedStyle(el).color)).toBe(swatch);
@@ -153,6 +158,7 @@ describe('colour choosing in the browser', () => {
     await preview.locator('.zuv-geo-row').first().waitFor({ state: 'visible' });
     expect(await preview.locator('.zuv-geo-row[data-type="Glas"] .zuv-pin').evaluate((el) => getComputedStyle(el).color)).toBe(swatch);
     await shot(b.page, '6-preview');
+    await expectAccessible(b.page, 'preview');
     await preview.locator('.zuv-close').click();
     await preview.waitFor({ state: 'detached' });
 

@@ -11,7 +11,7 @@ import { readAppFile, seedAppFiles } from './seed';
 export { readAppFile } from './seed';
 
 /** Time limit of one request in the build of the browser tests (`VITE_REQUEST_TIMEOUT_MS` of `npm run test:e2e`). */
-export const E2E_REQUEST_TIMEOUT_MS = 3000;
+export const E2E_REQUEST_TIMEOUT_MS = 8000;
 
 /** The stored files of the first `count` bench addresses, made through the server, with the consent given and both sample messages seen. */
 export async function storedFilesOf(server: RunningServer, count = 1): Promise<StoredFiles> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ZUVconfig } from '../src/assets/config/zuv-config';
 import { NOTIFICATIONS_STORAGE_KEY } from '../src/platform/device/local-notifications';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import {
   collectErrors, CONSENTED, HIDDEN, PHONE, shot, storedAdresses, topModal, type StoredAdress, type StoredType,
@@ -251,6 +252,7 @@ describe('first run', () => {
     await expect.poll(() => disposals.locator('ion-item.zuv-disposal img').count(), { timeout: 10000 }).toBe(rows.length);
     await disposals.locator(`ion-item[data-type="${HIDDEN.key}"] ion-checkbox`).click();
     await shot(b.page, '6-displayed-disposals');
+    await expectAccessible(b.page, 'displayed waste types');
     await disposals.locator('.zuv-save-button').click();
 
     // The reminder page: the day before at 19:00, switched on, no reminder of the hidden type.
@@ -264,17 +266,20 @@ describe('first run', () => {
     await picker.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^\s*19\s*$/ }).click();
     await b.page.waitForTimeout(300);
     await shot(b.page, '7-time-picker');
+    await expectAccessible(b.page, 'time picker');
     await picker.locator('ion-button', { hasText: 'OK' }).click();
     await picker.waitFor({ state: 'hidden' });
     await expect.poll(() => reminder.locator('ion-datetime-button #time-button').innerText()).toBe('19:00');
     await reminder.locator('ion-toggle').click();
     await reminder.locator(`ion-item[data-type="${HIDDEN.key}"] ion-checkbox`).click();
     await shot(b.page, '8-reminder');
+    await expectAccessible(b.page, 'reminder page');
     await reminder.locator('.zuv-save-button').click();
 
     // The calendar tab with the week calendar of the new address; the settings tab is back on its page.
     const saved = b.page.locator('ion-alert', { hasText: 'Die Erinnerungen werden gesetzt!' });
     await saved.waitFor({ state: 'visible', timeout: 10000 });
+    await expectAccessible(b.page, 'alert of the saved reminders');
     await saved.locator('button').click();
     await saved.waitFor({ state: 'detached', timeout: 10000 });
     const week = shown(b.page, 'page-calender-week');

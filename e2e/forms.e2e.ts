@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Download, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pdfText } from '../server/pdf-text';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { shownPage as shown } from './calendars';
 import { seedAppFiles } from './seed';
@@ -111,6 +112,7 @@ describe('forms in the browser', () => {
     const form = await openForm(b.page, 'Antrag Hausmüll- und Wertstofftonnen (Privat)');
     expect(await form.locator('ion-title').innerText()).toBe('Formular');
     await shot(b.page, '1-household-form');
+    await expectAccessible(b.page, 'form');
 
     await form.locator('ion-segment-button', { hasText: 'Ummelden' }).click();
     await form.locator('ion-radio', { hasText: 'veränderte Behälterauswahl' }).click();

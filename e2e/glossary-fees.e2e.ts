@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
 
@@ -101,6 +102,7 @@ describe('glossary and fee calculator in the browser', () => {
       'Beschreibung: Gebrauchte Öl- und Kraftstofffilter aus Fahrzeugen.',
     ]);
     await shot(b.page, '2-glossary-search-oel');
+    await expectAccessible(b.page, 'glossary');
 
     await search.fill('ofen');
     await expect.poll(() => texts(names)).toEqual(['Ofen']);
@@ -180,6 +182,7 @@ describe('glossary and fee calculator in the browser', () => {
       'Sie haben keine Biotonnengröße ausgewählt',
     ]);
     await shot(b.page, '7-fees-missing-choices');
+    await expectAccessible(b.page, 'alert of the fee calculator');
     await attention.getByRole('button', { name: 'OK' }).click();
     await attention.waitFor({ state: 'detached' });
 
@@ -193,10 +196,12 @@ describe('glossary and fee calculator in the browser', () => {
     await b.page.locator('ion-popover.select-popover ion-radio').first().waitFor({ state: 'visible' });
     await b.page.waitForTimeout(400);
     await shot(b.page, '8-fees-bio-choices');
+    await expectAccessible(b.page, 'select popover');
     await b.page.locator('ion-popover.select-popover').getByRole('radio', { name: '120 l', exact: true }).click();
     await b.page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
     expect(await fees.locator('.zuv-fee-remove').count()).toBe(1);
     await shot(b.page, '9-fees-chosen');
+    await expectAccessible(b.page, 'fee calculator');
 
     // 3 × 30.00 + 3 × 8.50 + 200.40 + 548.40
     await calculate.click();

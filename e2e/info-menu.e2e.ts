@@ -4,6 +4,7 @@ import ICAL from 'ical.js';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles, storedAddressFiles } from './seed';
 
@@ -70,6 +71,7 @@ describe('info menu in the browser', () => {
     ]);
     expect(await rows.nth(1).locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(101, 116, 230)');
     await shot(b.page, '2-standorte-open');
+    await expectAccessible(b.page, 'info menu');
     await standorte.locator('.zuv-info-head').click();
     await expect.poll(() => rows.count()).toBe(0);
 
@@ -79,6 +81,7 @@ describe('info menu in the browser', () => {
     await confirm.waitFor({ state: 'visible' });
     expect(await confirm.locator('.alert-message').innerText()).toContain('Eventuell vorhandene Entsorgungstermine werden ersetzt.');
     await shot(b.page, '3-export-confirm');
+    await expectAccessible(b.page, 'alert of the export');
     const download = b.page.waitForEvent('download');
     await confirm.getByRole('button', { name: 'Exportieren' }).click();
     const file = await download;
@@ -98,6 +101,7 @@ describe('info menu in the browser', () => {
     await dataProtection.waitFor({ state: 'visible' });
     expect(await dataProtection.locator('ion-title').innerText()).toBe('Datenschutz');
     await shot(b.page, '5-datenschutz');
+    await expectAccessible(b.page, 'data protection');
     await dataProtection.locator('ion-back-button').click();
     await dataProtection.waitFor({ state: 'detached' });
 
@@ -109,6 +113,7 @@ describe('info menu in the browser', () => {
     await impressum.waitFor({ state: 'visible' });
     expect(await impressum.locator('ion-title').innerText()).toBe('Impressum');
     await shot(b.page, '7-impressum');
+    await expectAccessible(b.page, 'imprint');
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
 
@@ -73,6 +74,7 @@ describe('reminder help in the browser', () => {
     const versions = help.locator('.zuv-help-version');
     await expect.poll(() => versions.count()).toBe(5);
     await shot(b.page, '1-makers-samsung-open');
+    await expectAccessible(b.page, 'reminder help');
 
     await versions.filter({ hasText: 'Android 9.x' }).click();
     const steps = shown(b.page, 'page-reminders-help-instructions');
@@ -84,6 +86,7 @@ describe('reminder help in the browser', () => {
     expect(body).not.toMatch(/%APPNAME%|&quot;|&amp;|<\/?[a-z]+>/);
     expect(await steps.locator('.zuv-help-steps b').count()).toBeGreaterThan(0);
     await shot(b.page, '2-instructions-samsung-android-9');
+    await expectAccessible(b.page, 'reminder help steps');
 
     // Back on the list, every maker is closed.
     await steps.locator('ion-back-button').click();

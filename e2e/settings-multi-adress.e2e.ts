@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { startServer, type RunningServer } from '../server/index';
 import { E2E_DIST } from './app-server';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { chooserAt, pick, shown } from './pages';
 import { seedAppFiles, storedAddressFiles } from './seed';
@@ -90,6 +91,7 @@ describe('address list in the browser', () => {
     expect(await texts(list.locator('.zuv-multi-adress-text'))).toEqual(['Kelmark Äußere Bergstraße 17a', 'Kelmark Marktplatz 3']);
     expect(await toggles(list)).toEqual([false, true]);
     await shot(b.page, '2-list-two-addresses');
+    await expectAccessible(b.page, 'address list');
 
     // Switching the active address off snaps back; switching the other on moves it there.
     await list.locator('ion-toggle').nth(1).click();
@@ -136,6 +138,7 @@ describe('address list in the browser', () => {
     await b.page.locator('ion-loading').waitFor({ state: 'detached' });
     await b.page.waitForTimeout(400);
     await shot(b.page, '4-refresh-toast');
+    await expectAccessible(b.page, 'toast');
     expect(errors).toEqual([]);
   });
 
@@ -155,6 +158,7 @@ describe('address list in the browser', () => {
     await search.locator('.zuv-number-submit').waitFor({ state: 'visible', timeout: 10000 });
     expect(await search.locator('ion-card-title').innerText()).toBe('Nach Objekt-/Identnummer\nsuchen');
     await shot(b.page, '5-number-search');
+    await expectAccessible(b.page, 'number search');
 
     await search.locator('ion-input[name="objectnumber"] input').fill('30013');
     await search.locator('ion-input[name="identnumber"] input').fill('7100020');
@@ -164,6 +168,7 @@ describe('address list in the browser', () => {
     expect(await alert.locator('.alert-message').innerText()).toBe('Bitte geben sie entweder eine Objektnummer, oder eine Identnummer an.');
     await b.page.waitForTimeout(500);
     await shot(b.page, '6-number-search-alert');
+    await expectAccessible(b.page, 'alert of the number search');
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
 

@@ -5,7 +5,8 @@ import { openWithStoredData, quiet, readAppFile, shot, useFaultServer, weekPage 
 import { seedAppFiles } from './seed';
 
 const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
-const storedKeys = async (page: Page) => (JSON.parse((await readAppFile(page, 'files/adress.txt')) ?? '[]') as { _key: string }[]).map((a) => a._key);
+const storedAdresses = async (page: Page) => JSON.parse((await readAppFile(page, 'files/adress.txt')) ?? '[]') as { _key: string; _active?: boolean }[];
+const storedKeys = async (page: Page) => (await storedAdresses(page)).map((a) => a._key);
 
 describe('two tabs of the app', () => {
   const s = useFaultServer(2);
@@ -21,11 +22,15 @@ describe('two tabs of the app', () => {
     await tabB.goto(server.url);
     await weekPage(tabB).locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await quiet(a, server);
-    const [first, second] = await storedKeys(a);
+    // A refresh may have put the addresses in another order: the active one is the one deleted.
+    const stored = await storedAdresses(a);
+    const first = stored.find((adress) => adress._active)!._key;
+    const second = stored.find((adress) => !adress._active)!._key;
 
     // Tab B deletes the active address.
     await tabB.locator('page-tab-menu ion-tab-button').nth(2).click();
     await shown(tabB, 'page-settings').locator('.zuv-delete').click();
+    await tabB.locator('ion-alert').getByRole('button', { name: 'Löschen' }).click();
     await expect.poll(() => storedKeys(a)).toEqual([second]);
     // Tab A reads the newer list and shows the address that is active now.
     await expect.poll(() => weekPage(a).locator('ion-title').innerText()).toContain('Ölmühlenweg');

@@ -6,6 +6,7 @@ import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import type { PageBase } from '../src/platform/screen';
 import { startSeededServer } from './app-server';
+import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
 
@@ -84,6 +85,7 @@ describe('web-content pages in the browser', () => {
     expect(await news.locator('iframe').count()).toBe(0);
     await b.page.locator('ion-loading').waitFor({ state: 'detached' });
     await shot(b.page, '2-news-offline');
+    await expectAccessible(b.page, 'news without connection');
 
     // Online again, the news page entered anew brings the frame back.
     server.controls.setOffline(false);
@@ -111,6 +113,7 @@ describe('web-content pages in the browser', () => {
       await view.locator('iframe').contentFrame().getByText(content).first().waitFor({ timeout: 10000 });
       expect(await view.locator('ion-title').innerText()).toBe(title);
       await shot(b.page, `${index + 4}-${tag.slice('page-'.length)}`);
+      await expectAccessible(b.page, tag);
       await view.locator('ion-back-button').click();
       await menu.waitFor({ state: 'visible' });
     }
@@ -134,5 +137,6 @@ describe('web-content pages in the browser', () => {
     await impressum.getByText('Inhalt nicht verfügbar').waitFor({ timeout: 10000 });
     expect(await impressum.locator('iframe').count()).toBe(0);
     await shot(b.page, '9-impressum-missing');
+    await expectAccessible(b.page, 'imprint missing');
   });
 });

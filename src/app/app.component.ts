@@ -8,6 +8,7 @@ import { getAppServices, goBack, menus, Nav, type AppServices } from '../platfor
 import { presentExportConfirm } from '../providers/export-confirm';
 import { CALENDAR_VIEWS, TABS, type TabNumber } from '../providers/tab-service';
 import '../theme/framework-colors.css';
+import '../theme/accessibility.css';
 import './app.component.css';
 import { buildMenuLists, NO_MENU_ENTRIES, renderSideMenus, type MenuEntry } from './side-menu';
 import { runStartUpChain } from './start-up';

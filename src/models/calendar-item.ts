@@ -19,6 +19,12 @@ export interface CalendarTexts {
   thuShort?: string;
   friShort?: string;
   satShort?: string;
+  /** Spoken before a holiday's name ("Feiertag"). */
+  spokenHoliday?: string;
+  /** Spoken after a moved collection ("verschoben"). */
+  spokenMoved?: string;
+  /** Spoken after an emptied collection ("entleert"). */
+  spokenEmptied?: string;
   [key: string]: unknown;
 }
 

@@ -78,7 +78,7 @@ describe('the first screen', () => {
     expect(screen?.parentElement).toBe(host);
     expect(text(screen!.querySelector('.zuv-first-title'))).toBe('Kelmark, Hauptstraße');
     const rows = [...screen!.querySelectorAll('.zuv-week-row')];
-    expect(text(rows[0])).toBe('April 2024KW 17');
+    expect(text(rows[0])).toBe('April 2024 KW 17');
     const thursday = screen!.querySelector('[data-day="2024-04-25"]')!;
     const friday = screen!.querySelector('[data-day="2024-04-26"]')!;
     expect([...thursday.querySelectorAll('img.zuv-week-icon')].map((img) => img.getAttribute('src'))).toEqual([

@@ -6,6 +6,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import type { ABCItem } from '../../models/abc-item';
 import { TextGroup } from '../../models/translator';
 import { PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { fieldNames } from '../../platform/screen/field-names';
 import { filterABCItems, groupABCItems, shownName, type ABCGroup } from '../../providers/waste-glossary';
 
 /** A row of the list: a letter divider or an entry. */
@@ -88,6 +89,7 @@ export class AbfallABCPage extends PageBase {
         <ion-searchbar
           class="zuv-abc-search"
           placeholder=${this.texts.text('searchplaceholder')}
+          ${fieldNames(this.texts.text('searchplaceholder'))}
           .value=${live(this.ABCFilter)}
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.search(ev)}
         ></ion-searchbar>

@@ -4,6 +4,7 @@ import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
 import { alert, loading, pageHeader, PageBase, preloadPage, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import { fieldNames } from '../../platform/screen/field-names';
 import { messageOf } from '../../models/errors';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
 import { numberSearchQueryPart } from '../../providers/number-search';
@@ -375,6 +376,7 @@ export class AdressChooserPage extends PageBase {
         <ion-searchbar
           .value=${this.adressFilter}
           placeholder=${this.currentHint}
+          ${fieldNames(this.currentHint)}
           @ionInput=${(ev: CustomEvent<{ value?: string | null }>) => this.filterAdressList(ev.detail.value ?? '')}
         ></ion-searchbar>
         <ion-list class="zuv-adress-list">

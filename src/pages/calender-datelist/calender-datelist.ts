@@ -3,8 +3,9 @@ import { classMap } from 'lit/directives/class-map.js';
 import type { CalendarItem } from '../../models/calendar-item';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
+import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, PageBase, pageHeader, presentModal, Subscriptions } from '../../platform/screen';
+import { IconNames, PageBase, pageHeader, presentModal, Subscriptions, TextsController } from '../../platform/screen';
 import { buildDateList, markEmptied } from '../../providers/calendars/date-list';
 import { showCalendarMenu } from '../calendar-menus';
 import { TypeIcons } from '../type-icons';
@@ -29,6 +30,7 @@ export class CalenderDatelistPage extends PageBase {
 
   private readonly icons = new TypeIcons(this, this.services.dataService);
   private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { check: 'legend.check' });
+  private readonly calendarTexts = new TextsController(this, new TextGroup(this.services.translationService, 'calendar'));
   private readonly subscriptions = new Subscriptions(this, this.services.events, {
     [EVENTS.calendarRefresh]: () => this.createCalendar(),
   });
@@ -125,7 +127,7 @@ export class CalenderDatelistPage extends PageBase {
     return html`<button type="button" class="zuv-datelist-row" data-type=${collection.shortName ?? ''} @click=${() => this.openDetails(item.detail)}>
       <span class="zuv-datelist-thumb">
         <img class="zuv-datelist-icon" src=${link || nothing} alt="" @error=${() => this.icons.retry(collection)} />
-        ${collection.pickedup && check ? html`<ion-icon class="zuv-datelist-check" name=${check}></ion-icon>` : nothing}
+        ${collection.pickedup && check ? html`<ion-icon class="zuv-datelist-check" name=${check} aria-label=${this.calendarTexts.text('spokenEmptied')}></ion-icon>` : nothing}
       </span>
       <span class="zuv-datelist-text">
         <span class="zuv-datelist-name">${serverHtml(collection.name)}</span>

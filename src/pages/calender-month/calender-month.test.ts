@@ -94,6 +94,23 @@ describe('month calendar page', () => {
     expect(document.querySelector('page-legend')).toBeNull();
   });
 
+  it('a day reads as its sentence; a day with collections is a button that Enter and Space open; a pale day without is left out', async () => {
+    await app();
+    const page = await monthPage();
+    await page.updateComplete;
+    const spoken = (cell: Element) => cell.querySelector('.zuv-sr-only')?.textContent;
+    const saturday = cellOf(page, '2024-11', '20241130');
+    expect([saturday.getAttribute('role'), saturday.tabIndex, spoken(saturday)]).toEqual(['button', 0, 'Samstag, 30. November 2024: Restabfall, Papier']);
+    expect(spoken(cellOf(page, '2024-11', '20241120'))).toBe('Mittwoch, 20. November 2024: Feiertag Buß- und Bettag');
+    // 1 December reads in its own month, and is left out of November's.
+    expect(spoken(cellOf(page, '2024-12', '20241201'))).toBe('Sonntag, 1. Dezember 2024');
+    expect(cellOf(page, '2024-11', '20241201').getAttribute('aria-hidden')).toBe('true');
+
+    const open = vi.spyOn(page, 'openDetails').mockImplementation(() => {});
+    for (const key of ['Enter', ' ', 'a', 'Tab']) saturday.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('rebuilds on each calendar refresh without adding slides; the legend list stays as built; a replaced page hears nothing', async () => {
     const services = await app();
     const page = await monthPage();

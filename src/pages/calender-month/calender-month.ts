@@ -1,15 +1,19 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
-import { HolidayIndex, localDayKey, type CalendarItem, type TypeOfDay } from '../../models/calendar-item';
+import { HolidayIndex, localDayKey, type CalendarItem, type CalendarTexts, type TypeOfDay } from '../../models/calendar-item';
+import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
-import { IconNames, PageBase, pageHeader, presentModal, presentPopover, Subscriptions, TextsController } from '../../platform/screen';
+import {
+  IconNames, onEnterOrSpace, PageBase, pageHeader, presentModal, presentPopover, Subscriptions, TextsController,
+} from '../../platform/screen';
 import { Slides } from '../../platform/screen/slides';
 import {
   buildStoredMonths, cellClass, dayNumberClass, monthLegendData, type MonthLegendData, type MonthSlide,
 } from '../../providers/calendars/month-slides';
 import { showCalendarMenu } from '../calendar-menus';
+import { TypeIcons } from '../type-icons';
 import { colorClass } from '../waste-type-colors';
 
 /** The header row of every month, Monday first. */
@@ -32,6 +36,8 @@ export class CalenderMonthPage extends PageBase {
   private readonly slides = new Slides<MonthSlide>(this, { cssClass: 'zuv-month-slides' });
   private readonly iconNames = new IconNames(this, this.services.iconServiceProvider, { more: 'more' });
   private readonly legendTexts = new TextsController(this, new TextGroup(this.services.translationService, 'pop-month-legend'));
+  private readonly calendarTexts = new TextsController(this, new TextGroup(this.services.translationService, 'calendar'));
+  private readonly icons = new TypeIcons(this, this.services.dataService);
   private readonly subscriptions = new Subscriptions(this, this.services.events, {
     [EVENTS.calendarRefresh]: () => this.createCalendar(),
   });
@@ -143,7 +149,7 @@ export class CalenderMonthPage extends PageBase {
     const theme = this.theme();
     const more = this.iconNames.ionName('more');
     const legendButton = html`<ion-button class="zuv-month-legend-button" aria-label=${this.legendTexts.text('title')} @click=${(ev: Event) => this.presentMonthLegend(ev)}>
-      ${more ? html`<ion-icon slot="icon-only" name=${more}></ion-icon>` : nothing}
+      ${more ? html`<ion-icon slot="icon-only" name=${more} aria-hidden="true"></ion-icon>` : nothing}
     </ion-button>`;
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme, end: legendButton })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
@@ -153,25 +159,51 @@ export class CalenderMonthPage extends PageBase {
 
   /** One month: its heading, the weekday header and the week rows. */
   renderSlide(slide: MonthSlide): TemplateResult {
+    const spoken = this.spokenWords();
     return html`<div class="zuv-month" data-month=${`${slide.year}-${String(slide.month + 1).padStart(2, '0')}`}>
       <h2 class="zuv-month-heading">${slide.name} ${slide.year}</h2>
       <div class="zuv-month-grid">
-        <div class="zuv-month-row zuv-month-header">${WEEKDAY_HEADER.map((day) => html`<div class="zuv-month-weekday">${day}</div>`)}</div>
-        ${slide.monthView.map((week, row) => html`<div class="zuv-month-row">${week.map((cell) => this.renderCell(cell, row))}</div>`)}
+        <div class="zuv-month-row zuv-month-header" aria-hidden="true">${WEEKDAY_HEADER.map((day) => html`<div class="zuv-month-weekday">${day}</div>`)}</div>
+        ${slide.monthView.map((week, row) => html`<div class="zuv-month-row">${week.map((cell) => this.renderCell(cell, row, spoken))}</div>`)}
       </div>
     </div>`;
   }
 
-  private renderCell(cell: CalendarItem, row: number): TemplateResult {
+  /** A collection's square: its type's colour, and on it the type's icon (the colour-blind one where chosen), so that the colour is not all it says. */
+  private renderSquare(collection: DetailItem): TemplateResult {
+    const link = this.icons.link(collection);
+    return html`<span class="ton ${colorClass(collection.shortName)}">${link ? html`<img class="ton-icon" src=${link} alt="" />` : nothing}</span>`;
+  }
+
+  /** The words of the spoken day sentences. */
+  private spokenWords(): CalendarTexts {
+    const text = (key: string) => this.calendarTexts.text(key);
+    return { spokenHoliday: text('spokenHoliday'), spokenMoved: text('spokenMoved'), spokenEmptied: text('spokenEmptied') };
+  }
+
+  /**
+   * One day. It reads as its day sentence: a day with collections is a
+   * button of that name (by tap, Enter or Space); a day of another month
+   * without collections is left to that month.
+   */
+  private renderCell(cell: CalendarItem, row: number, spoken: CalendarTexts): TemplateResult {
     const tappable = this.checkTappable(cell) === true;
+    const numberClass = this.changeDayClass(cell, row);
+    const hidden = !tappable && numberClass.includes('notInMonth');
+    const sentence = hidden ? '' : daySentence(cell, spoken);
+    const open = () => this.openDetails(cell.detail);
     return html`<div
       class="${this.changeCellClass(cell.typeOfDay)}${tappable ? ' tappable ion-activatable' : ''}"
       data-day=${localDayKey(cell.date)}
       role=${tappable ? 'button' : nothing}
-      @click=${() => this.openDetails(cell.detail)}
+      tabindex=${tappable ? 0 : nothing}
+      aria-hidden=${hidden ? 'true' : nothing}
+      @click=${open}
+      @keydown=${tappable ? onEnterOrSpace(open) : nothing}
     >
-      <div class=${this.changeDayClass(cell, row)}>${String(cell.getDay()).padStart(2, '0')}</div>
-      <div class="tons">${cell.detail.map((collection) => html`<span class="ton ${colorClass(collection.shortName)}"></span>`)}</div>
+      <div class=${numberClass} aria-hidden=${hidden ? nothing : 'true'}>${String(cell.getDay()).padStart(2, '0')}</div>
+      ${hidden ? nothing : html`<span class="zuv-sr-only">${sentence}</span>`}
+      <div class="tons" aria-hidden="true">${cell.detail.map((collection) => this.renderSquare(collection))}</div>
     </div>`;
   }
 }

@@ -350,7 +350,7 @@ describe('week calendar page', () => {
     expect(collections(page)).toEqual(['25:rest', '26:papier']);
   });
 
-  it('a row shows day, weekday, holiday name and each collection, whose tap opens the legend with the whole day', async () => {
+  it('a row shows day, weekday, holiday name and each collection, whose tap opens the legend with the whole day; it reads as one sentence', async () => {
     const files = STORED();
     const adresses = JSON.parse(files['files/adress.txt']);
     adresses[0]._garbageData[1]._removal = [{ _date: '2024-04-25T05:00:00.000Z', _movedDate: true }];
@@ -373,5 +373,13 @@ describe('week calendar page', () => {
     const open = vi.spyOn(page, 'openDetails').mockImplementation(() => {});
     buttons[1]!.click();
     expect(open).toHaveBeenCalledWith(thursday.detail);
+    // One button for the day, named by its sentence; what it shows is not read besides.
+    expect([...host.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Donnerstag, 25. April 2024: Feiertag Tag X, rest, papier verschoben']);
+    expect([...host.querySelectorAll('.zuv-week-row > :not(button)')].every((el) => el.getAttribute('aria-hidden') === 'true')).toBe(true);
+
+    const wednesday = page.items.find((item) => item.getDay() === 24 && item.typeOfDay !== TypeOfDay.divider)!;
+    render(html`${page.renderRow(wednesday)}`, host);
+    expect(host.querySelector('button')).toBeNull();
+    expect(host.querySelector('.zuv-sr-only')?.textContent).toBe('Mittwoch, 24. April 2024');
   });
 });

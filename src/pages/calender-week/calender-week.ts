@@ -5,6 +5,7 @@ import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { CalendarItem, HolidayIndex, TypeOfDay, type CalendarTexts } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
+import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
@@ -53,6 +54,8 @@ export class CalenderWeekPage extends PageBase {
   translations: WeekTexts | undefined;
   /** The group `calendar` (short weekday names). */
   calendarTranslations: CalendarTexts | undefined;
+  /** The view's name ("Wochenansicht"), the spoken name of the list. */
+  viewName = '';
   /** The page's own date rules (month captions). */
   readonly dateUtils: DateUtils;
   /** Header title: the title of the active address (`title` itself is the element's tooltip). */
@@ -323,9 +326,10 @@ export class CalenderWeekPage extends PageBase {
 
   private loadTexts(): Promise<void> {
     this.texts ??= Promise.all([
-      this.services.translationService.translate(['calendarWeek', 'calendar']).then((texts) => {
+      this.services.translationService.translate(['calendarWeek', 'calendar', 'menuTitles.weekView']).then((texts) => {
         this.translations = texts.calendarWeek as WeekTexts;
         this.calendarTranslations = texts.calendar as CalendarTexts;
+        this.viewName = String(texts['menuTitles.weekView'] ?? '');
       }),
       this.dateUtils.ready,
     ]).then(() => undefined);
@@ -361,7 +365,7 @@ export class CalenderWeekPage extends PageBase {
         cssClass: theme,
       })}
       <ion-content class=${themed} .scrollY=${false}>
-        <div class="zuv-week-list">
+        <div class="zuv-week-list" tabindex="0" aria-label=${this.viewName || nothing}>
           ${SLOTTED_DOM
             ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item, look), scroller: true, layout: WEEK_LIST_LAYOUT })
             : this.items.map((item) => this.renderRow(item, look))}
@@ -385,6 +389,7 @@ export class CalenderWeekPage extends PageBase {
       checkmark: this.iconNames.ionName('check') ?? 'checkmark',
       onOpen: (details) => this.openDetails(details),
       onIconError: (collection) => this.icons.retry(collection),
+      sentence: (day) => daySentence(day),
     };
   }
 }

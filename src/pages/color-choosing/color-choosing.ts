@@ -105,7 +105,7 @@ export class ColorChoosingPage extends PageBase {
             <p>${text('mainColorDesc')}</p>
             <div class="zuv-centered">
               <ion-button class="zuv-theme-button" aria-label=${text('mainColor')} @click=${(ev: Event) => this.presentThemePicker(ev)}>
-                <ion-icon slot="icon-only" name="color-palette"></ion-icon>
+                <ion-icon slot="icon-only" name="color-palette" aria-hidden="true"></ion-icon>
               </ion-button>
             </div>
           </ion-card-content>
@@ -131,7 +131,7 @@ export class ColorChoosingPage extends PageBase {
               ${(choice?.locationTypes ?? []).map(
                 (typeName) => html`<ion-item button detail="false" class="zuv-geo-row" data-type=${typeName}
                   @click=${(ev: Event) => this.presentColorPicker(ev, typeName)}>
-                  <ion-icon class="zuv-pin" slot="start" name="pin" style=${styleMap(this.getColor(typeName))}></ion-icon>
+                  <ion-icon class="zuv-pin" slot="start" name="pin" style=${styleMap(this.getColor(typeName))} aria-hidden="true"></ion-icon>
                   <ion-label class="ion-text-wrap">${typeName}</ion-label>
                 </ion-item>`,
               )}

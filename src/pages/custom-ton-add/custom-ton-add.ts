@@ -77,7 +77,7 @@ export class CustomTonAddPage extends PageBase {
         </ion-list>
         <div class="ion-padding-horizontal">
           <ion-button expand="block" color="primary" class="zuv-ton-save" @click=${() => this.saveCustomTon()}>
-            ${add ? html`<ion-icon slot="start" name=${add}></ion-icon>` : nothing}${SAVE_TEXT}
+            ${add ? html`<ion-icon slot="start" name=${add} aria-hidden="true"></ion-icon>` : nothing}${SAVE_TEXT}
           </ion-button>
         </div>
       </ion-content>`;

@@ -106,14 +106,14 @@ export class CustomTonManagementPage extends PageBase {
                 aria-label=${this.texts.text('delete') + ': ' + row.name}
                 @click=${() => this.deleteItem(row)}
               >
-                ${remove ? html`<ion-icon slot="icon-only" name=${remove}></ion-icon>` : nothing}
+                ${remove ? html`<ion-icon slot="icon-only" name=${remove} aria-hidden="true"></ion-icon>` : nothing}
               </ion-button>
             </ion-item>`,
           )
         : html`<ion-item class="zuv-ton-none"><ion-label class="ion-text-wrap">${this.texts.text('noTon')}</ion-label></ion-item>`}
       <div class="ion-padding-horizontal">
         <ion-button expand="block" color="primary" class="zuv-ton-add" @click=${() => this.addCustomTon(item.shortName)}>
-          ${add ? html`<ion-icon slot="start" name=${add}></ion-icon>` : nothing}${this.texts.text('add')}
+          ${add ? html`<ion-icon slot="start" name=${add} aria-hidden="true"></ion-icon>` : nothing}${this.texts.text('add')}
         </ion-button>
       </div>
     </ion-list>`;

@@ -45,24 +45,26 @@ export class DetailsPage extends PageBase {
     const item = this.detailItem;
     return html`${pageHeader(this, { title: html`<b>${this.texts.text('titleDetails')}</b>`, cssClass: theme, start: close })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
-        ${this.showStandort && item
-          ? html`<ion-card class="zuv-details-places">
-              <ion-list>
-                <ion-list-header class="zuv-header">${serverHtml(this.titleStandort)}</ion-list-header>
-                ${item.placeTime.map(
-                  (entry) => html`<ion-item><ion-label class="ion-text-wrap"><b>${entry.place ?? ''}</b><p>${entry.time ?? ''}</p></ion-label></ion-item>`,
-                )}
-              </ion-list>
-            </ion-card>`
-          : nothing}
-        ${this.showABC && item
-          ? html`<ion-card class="zuv-details-abc">
-              <ion-list>
-                <ion-list-header class="zuv-header">${serverHtml(this.titleABC)}</ion-list-header>
-                ${item.abc.map((text) => html`<ion-item><ion-label class="ion-text-wrap">${text}</ion-label></ion-item>`)}
-              </ion-list>
-            </ion-card>`
-          : nothing}
+        <div class="zuv-scroll-text" tabindex="0">
+          ${this.showStandort && item
+            ? html`<ion-card class="zuv-details-places">
+                <ion-list>
+                  <ion-list-header class="zuv-header">${serverHtml(this.titleStandort)}</ion-list-header>
+                  ${item.placeTime.map(
+                    (entry) => html`<ion-item><ion-label class="ion-text-wrap"><b>${entry.place ?? ''}</b><p>${entry.time ?? ''}</p></ion-label></ion-item>`,
+                  )}
+                </ion-list>
+              </ion-card>`
+            : nothing}
+          ${this.showABC && item
+            ? html`<ion-card class="zuv-details-abc">
+                <ion-list>
+                  <ion-list-header class="zuv-header">${serverHtml(this.titleABC)}</ion-list-header>
+                  ${item.abc.map((text) => html`<ion-item><ion-label class="ion-text-wrap">${text}</ion-label></ion-item>`)}
+                </ion-list>
+              </ion-card>`
+            : nothing}
+        </div>
       </ion-content>`;
   }
 }

@@ -86,7 +86,7 @@ export class DisplayedDisposalsPage extends PageBase {
               ${types.map((type) => this.renderType(type))}
             </ion-list>
             <ion-button class="zuv-save-button" expand="block" @click=${() => void this.goToNotification()}>
-              ${saveIcon ? html`<ion-icon slot="start" name=${saveIcon}></ion-icon>` : nothing}
+              ${saveIcon ? html`<ion-icon slot="start" name=${saveIcon} aria-hidden="true"></ion-icon>` : nothing}
               ${text('disposals_savebutton')}
             </ion-button>
           </ion-card-content>

@@ -143,11 +143,11 @@ export class FeeCalculatorPage extends PageBase {
           ${this.restTons.map((ton) => this.renderTon(ton))}
           <div class="zuv-fee-bin-buttons">
             <ion-button fill="clear" class="zuv-fee-add" aria-label=${t('addTon')} @click=${() => this.addTontoList()}>
-              <ion-icon slot="icon-only" name=${this.icons.ionName('add') ?? nothing}></ion-icon>
+              <ion-icon slot="icon-only" name=${this.icons.ionName('add') ?? nothing} aria-hidden="true"></ion-icon>
             </ion-button>
             ${this.restTons.length > 1
               ? html`<ion-button fill="clear" class="zuv-fee-remove" aria-label=${t('removeTon')} @click=${() => this.removeTonfromList()}>
-                  <ion-icon slot="icon-only" name=${this.icons.ionName('delete') ?? nothing}></ion-icon>
+                  <ion-icon slot="icon-only" name=${this.icons.ionName('delete') ?? nothing} aria-hidden="true"></ion-icon>
                 </ion-button>`
               : nothing}
           </div>

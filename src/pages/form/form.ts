@@ -4,6 +4,7 @@ import { live } from 'lit/directives/live.js';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
 import { IconNames, loading, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { fieldNames } from '../../platform/screen/field-names';
 import {
   feedOf, FORMS_FILE, FormState, formOfType, groupSize, isTabCard, monthText, monthValue, plusClicked, readForms,
   type FormCard, type FormDefinition, type FormElement, type FormId, type PdfForm, type RecordLists,
@@ -181,7 +182,7 @@ export class FormPage extends PageBase {
     switch (element.type) {
       case 'text':
         return html`<ion-item class="zuv-form-field"
-          ><ion-input clear-input placeholder=${caption} aria-label=${caption} .value=${live(text)} @ionInput=${input}></ion-input
+          ><ion-input clear-input ${fieldNames()} placeholder=${caption} aria-label=${caption} .value=${live(text)} @ionInput=${input}></ion-input
         ></ion-item>`;
       case 'number':
         return html`<ion-item class="zuv-form-field"
@@ -278,7 +279,7 @@ export class FormPage extends PageBase {
     const t = (key: string) => this.translations.text(key);
     const icon = (name: 'add' | 'mail' | 'print' | 'pdf', slot: string) => {
       const ionName = this.icons.ionName(name);
-      return ionName ? html`<ion-icon slot=${slot} name=${ionName}></ion-icon>` : nothing;
+      return ionName ? html`<ion-icon slot=${slot} name=${ionName} aria-hidden="true"></ion-icon>` : nothing;
     };
     switch (element.name) {
       case 'plus':

@@ -39,7 +39,7 @@ export class GarbagePickerPage extends PageBase {
   protected override render(): TemplateResult {
     const item = this.item;
     const types = this.services.dataService.activeData.garbageData;
-    return html`<ion-list class="zuv-garbage-picker">
+    return html`<div class="zuv-garbage-picker">
       <ion-radio-group
         .value=${this.colorblindMode}
         @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.colorblindChanged(ev.detail.value === 'true' ? 'true' : 'false')}
@@ -47,10 +47,12 @@ export class GarbagePickerPage extends PageBase {
         <ion-list-header><ion-label>${this.texts.text('garbagePicker')}</ion-label></ion-list-header>
         ${(['false', 'true'] as const).map(
           (value) => html`<ion-item class="zuv-icon-choice" data-value=${value}>
-            <ion-radio value=${value} justify="space-between">${item ? typeIconRow(this.icons, typeIcons(item, value === 'true', types)) : ''}</ion-radio>
+            <ion-radio value=${value} justify="space-between" aria-label=${this.texts.text(value === 'true' ? 'iconColorblind' : 'iconNormal')}
+              >${item ? typeIconRow(this.icons, typeIcons(item, value === 'true', types)) : ''}</ion-radio
+            >
           </ion-item>`,
         )}
       </ion-radio-group>
-    </ion-list>`;
+    </div>`;
   }
 }

@@ -36,7 +36,7 @@ export class InfoMessagePage extends PageBase {
     const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
     return html`${pageHeader(this, { title: this.messageTitle ?? '', cssClass: theme, start: close })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
-        <div class="zuv-info-message ion-padding">${serverMessageHtml(this.message)}</div>
+        <div class="zuv-info-message ion-padding zuv-scroll-text" tabindex="0">${serverMessageHtml(this.message)}</div>
       </ion-content>`;
   }
 }

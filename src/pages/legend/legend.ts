@@ -156,7 +156,7 @@ export class LegendPage extends PageBase {
   }
 
   private icon(name: string | undefined, cls: string): TemplateResult | typeof nothing {
-    return name ? html`<ion-icon class=${cls} name=${ionIconFor(name) ?? name}></ion-icon>` : nothing;
+    return name ? html`<ion-icon class=${cls} name=${ionIconFor(name) ?? name} aria-hidden="true"></ion-icon>` : nothing;
   }
 
   protected override render(): TemplateResult {

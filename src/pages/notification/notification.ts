@@ -333,7 +333,7 @@ export class NotificationPage extends PageBase {
             <ion-list lines="full">${this.disposaltypes.filter((type) => this.showIt(type)).map((type) => this.renderType(type))}</ion-list>
             ${this.newAdress
               ? html`<ion-button class="zuv-save-button" expand="block" @click=${() => this.goToCalenderWeek()}>
-                  ${saveIcon ? html`<ion-icon slot="start" name=${saveIcon}></ion-icon>` : nothing}
+                  ${saveIcon ? html`<ion-icon slot="start" name=${saveIcon} aria-hidden="true"></ion-icon>` : nothing}
                   ${text('reminder_save')}
                 </ion-button>`
               : nothing}

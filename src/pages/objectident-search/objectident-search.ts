@@ -78,7 +78,7 @@ export class ObjectIdentSearchPage extends PageBase {
               ${this.numberInput('identnumber', t('card_identlabel'), MIN_IDENT_NUMBER)}
             </ion-list>
             <ion-button expand="block" class="zuv-number-submit" @click=${() => void this.submitSearchData()}>
-              ${submit ? html`<ion-icon slot="start" name=${submit}></ion-icon>` : nothing}${t('card_button')}
+              ${submit ? html`<ion-icon slot="start" name=${submit} aria-hidden="true"></ion-icon>` : nothing}${t('card_button')}
             </ion-button>
           </ion-card-content>
         </ion-card>

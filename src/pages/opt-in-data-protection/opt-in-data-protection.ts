@@ -91,10 +91,10 @@ export class OptInDataProtectionPage extends PageBase {
         <ion-card class="zuv-consent-card">
           <ion-card-content>
             <ion-button class="zuv-accept" @click=${() => this.accept()}>
-              <ion-icon slot="start" name="checkmark-circle"></ion-icon>${this.acceptText || nothing}
+              <ion-icon slot="start" name="checkmark-circle" aria-hidden="true"></ion-icon>${this.acceptText || nothing}
             </ion-button>
             <ion-button class="zuv-decline" @click=${() => this.decline()}>
-              <ion-icon slot="start" name="close-circle"></ion-icon>${this.declineText || nothing}
+              <ion-icon slot="start" name="close-circle" aria-hidden="true"></ion-icon>${this.declineText || nothing}
             </ion-button>
           </ion-card-content>
         </ion-card>

@@ -44,38 +44,40 @@ export class PreviewPage extends PageBase {
     const types = this.services.dataService.activeData.garbageData;
     return html`${pageHeader(this, { title: text('title'), cssClass: theme, start: close })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
-        <ion-card class="zuv-preview-main">
-          <ion-card-header><ion-card-title>${text('mainColor')}</ion-card-title></ion-card-header>
-          <ion-card-content>
-            <ion-button expand="block" inert aria-hidden="true"></ion-button>
-          </ion-card-content>
-        </ion-card>
-        <ion-card class="zuv-preview-garbage">
-          <ion-card-header><ion-card-title>${text('garbageIcons')}</ion-card-title></ion-card-header>
-          <ion-card-content>
-            <ion-list lines="full">
-              ${this.garbagedata.map(
-                (type) => html`<ion-item class="zuv-garbage-row" data-type=${type.shortName ?? ''}>
-                  ${typeIconRow(this.icons, typeIcons(type, type.colorblindTemp === true, types), 'start')}
-                  <ion-label class="ion-text-wrap">${serverHtml(type.name)}</ion-label>
-                </ion-item>`,
-              )}
-            </ion-list>
-          </ion-card-content>
-        </ion-card>
-        <ion-card class="zuv-preview-geo">
-          <ion-card-header><ion-card-title>${text('garbagePicker')}</ion-card-title></ion-card-header>
-          <ion-card-content>
-            <ion-list lines="full">
-              ${this.geoColorData.map(
-                (place) => html`<ion-item class="zuv-geo-row" data-type=${place.name}>
-                  <ion-icon class="zuv-pin" slot="start" name="pin" style=${styleMap({ color: place.color })}></ion-icon>
-                  <ion-label class="ion-text-wrap">${place.name}</ion-label>
-                </ion-item>`,
-              )}
-            </ion-list>
-          </ion-card-content>
-        </ion-card>
+        <div class="zuv-scroll-text" tabindex="0">
+          <ion-card class="zuv-preview-main">
+            <ion-card-header><ion-card-title>${text('mainColor')}</ion-card-title></ion-card-header>
+            <ion-card-content>
+              <ion-button expand="block" inert aria-hidden="true"></ion-button>
+            </ion-card-content>
+          </ion-card>
+          <ion-card class="zuv-preview-garbage">
+            <ion-card-header><ion-card-title>${text('garbageIcons')}</ion-card-title></ion-card-header>
+            <ion-card-content>
+              <ion-list lines="full">
+                ${this.garbagedata.map(
+                  (type) => html`<ion-item class="zuv-garbage-row" data-type=${type.shortName ?? ''}>
+                    ${typeIconRow(this.icons, typeIcons(type, type.colorblindTemp === true, types), 'start')}
+                    <ion-label class="ion-text-wrap">${serverHtml(type.name)}</ion-label>
+                  </ion-item>`,
+                )}
+              </ion-list>
+            </ion-card-content>
+          </ion-card>
+          <ion-card class="zuv-preview-geo">
+            <ion-card-header><ion-card-title>${text('garbagePicker')}</ion-card-title></ion-card-header>
+            <ion-card-content>
+              <ion-list lines="full">
+                ${this.geoColorData.map(
+                  (place) => html`<ion-item class="zuv-geo-row" data-type=${place.name}>
+                    <ion-icon class="zuv-pin" slot="start" name="pin" style=${styleMap({ color: place.color })} aria-hidden="true"></ion-icon>
+                    <ion-label class="ion-text-wrap">${place.name}</ion-label>
+                  </ion-item>`,
+                )}
+              </ion-list>
+            </ion-card-content>
+          </ion-card>
+        </div>
       </ion-content>`;
   }
 }

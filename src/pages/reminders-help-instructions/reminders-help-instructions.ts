@@ -84,7 +84,7 @@ export class RemindersHelpInstructionsPage extends PageBase {
     const trusted = TrustedPipesModule.trustedHtml;
     return html`${pageHeader(this, { title: '', cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
-        <ion-card class="zuv-help-card">
+        <ion-card class="zuv-help-card zuv-scroll-text" tabindex="0">
           <ion-card-header><ion-card-title>${this.instruction?.manufacturer ?? ''}</ion-card-title></ion-card-header>
           <ion-card-content>
             <div class="zuv-help-introduction">${trusted.transform(this.introduction)}</div>

@@ -51,9 +51,9 @@ export class RemindersHelpPage extends PageBase {
           <h2>${t('description1')}</h2>
           <p>${t('description2')}</p>
         </div>
-        <ion-list class="zuv-help-makers">
+        <div class="zuv-help-makers">
           ${this.instructions.map((maker, index) => this.renderMaker(maker, index))}
-        </ion-list>
+        </div>
         <p class="ion-padding zuv-help-note">${t('description3')}</p>
       </ion-content>`;
   }

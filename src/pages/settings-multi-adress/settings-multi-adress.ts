@@ -6,7 +6,9 @@ import type { AdressConfig } from '../../models/adress-config';
 import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { TextGroup } from '../../models/translator';
-import { IconNames, loading, menus, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import {
+  IconNames, loading, menus, onEnterOrSpace, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle,
+} from '../../platform/screen';
 import { switchActiveAdress, updatedCount } from '../../providers/adress-list';
 import { navigateLogged } from '../page-navigation';
 
@@ -160,7 +162,7 @@ export class SettingsMultiAdressPage extends PageBase {
 
   private buttonIcon(name: 'add' | 'refresh'): TemplateResult | typeof nothing {
     const icon = this.icons.ionName(name);
-    return icon ? html`<ion-icon slot="start" name=${icon}></ion-icon>` : nothing;
+    return icon ? html`<ion-icon slot="start" name=${icon} aria-hidden="true"></ion-icon>` : nothing;
   }
 
   protected override render(): TemplateResult {
@@ -180,7 +182,13 @@ export class SettingsMultiAdressPage extends PageBase {
                 .checked=${live(entry.active)}
                 @ionChange=${(ev: CustomEvent<{ checked: boolean }>) => this.changeActive(entry, ev.detail.checked, entry.active)}
               ></ion-toggle>
-              <ion-label class="zuv-multi-adress-text ion-text-wrap" @click=${() => void this.goToAdressSetting(entry.key)}>
+              <ion-label
+                class="zuv-multi-adress-text ion-text-wrap"
+                role="button"
+                tabindex="0"
+                @click=${() => void this.goToAdressSetting(entry.key)}
+                @keydown=${onEnterOrSpace(() => void this.goToAdressSetting(entry.key))}
+              >
                 ${entry.adressConfig.map((step) => html`<p>${step.name ?? ''}</p>`)}
               </ion-label>
             </ion-item>`,

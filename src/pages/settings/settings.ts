@@ -246,7 +246,7 @@ export class SettingsPage extends PageBase {
         ${this.showDeleteButton
           ? html`<div class="ion-padding-horizontal">
               <ion-button expand="block" color="danger" class="zuv-delete" @click=${() => void this.deleteAdress()}>
-                ${this.icons.ionName('trash') ? html`<ion-icon slot="start" name=${this.icons.ionName('trash')}></ion-icon>` : nothing}${t('deleteadress')}
+                ${this.icons.ionName('trash') ? html`<ion-icon slot="start" name=${this.icons.ionName('trash')} aria-hidden="true"></ion-icon>` : nothing}${t('deleteadress')}
               </ion-button>
             </div>`
           : nothing}
@@ -254,7 +254,7 @@ export class SettingsPage extends PageBase {
           ? nothing
           : html`<div class="ion-padding-horizontal">
               <ion-button expand="block" class="zuv-refresh" @click=${() => void this.refreshData()}>
-                ${this.icons.ionName('refresh') ? html`<ion-icon slot="start" name=${this.icons.ionName('refresh')}></ion-icon>` : nothing}${t('refreshdata')}
+                ${this.icons.ionName('refresh') ? html`<ion-icon slot="start" name=${this.icons.ionName('refresh')} aria-hidden="true"></ion-icon>` : nothing}${t('refreshdata')}
               </ion-button>
             </div>`}
       </ion-content>`;
@@ -264,15 +264,13 @@ export class SettingsPage extends PageBase {
     const t = (key: string) => this.translations.text(key);
     return html`<ion-card class="zuv-search-card">
       <ion-card-header><ion-card-title>${t('searchcard_header')}</ion-card-title></ion-card-header>
-      <ion-list>
-        <ion-radio-group
-          .value=${this.searchByObjectNumber ? 'object' : 'adress'}
-          @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.searchTypeChanged(ev.detail.value === 'object')}
-        >
-          <ion-item><ion-radio value="adress">${t('searchcard_adressoption')}</ion-radio></ion-item>
-          <ion-item><ion-radio value="object">${t('searchcard_objectoption')}</ion-radio></ion-item>
-        </ion-radio-group>
-      </ion-list>
+      <ion-radio-group
+        .value=${this.searchByObjectNumber ? 'object' : 'adress'}
+        @ionChange=${(ev: CustomEvent<{ value?: unknown }>) => this.searchTypeChanged(ev.detail.value === 'object')}
+      >
+        <ion-item><ion-radio value="adress">${t('searchcard_adressoption')}</ion-radio></ion-item>
+        <ion-item><ion-radio value="object">${t('searchcard_objectoption')}</ion-radio></ion-item>
+      </ion-radio-group>
     </ion-card>`;
   }
 }

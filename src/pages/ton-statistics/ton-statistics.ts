@@ -85,7 +85,7 @@ export class TonStatisticsPage extends PageBase {
       <ion-thumbnail slot="start">${link ? html`<img src=${link} alt="" />` : nothing}</ion-thumbnail>
       <ion-label class="ion-text-wrap">${serverHtml(item.name)}</ion-label>
       <span slot="end" class="zuv-ton-statistics-count">${item.currentyearpickedupcount}</span>
-      ${more ? html`<ion-icon slot="end" class="zuv-ton-statistics-more" name=${more}></ion-icon>` : nothing}
+      ${more ? html`<ion-icon slot="end" class="zuv-ton-statistics-more" name=${more} aria-hidden="true"></ion-icon>` : nothing}
     </ion-item>`;
   }
 }

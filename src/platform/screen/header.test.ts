@@ -59,4 +59,17 @@ describe('page header', () => {
     render(html`${pageHeader(page, { title: 'Titel', menu: true, menuIcon })}`, host);
     expect(host.querySelector('ion-menu-button ion-icon')?.getAttribute('name') ?? undefined).toBe(shown);
   });
+
+  it.each([
+    ['Legende', 'heading', '1'],
+    ['', null, null],
+  ])('marks the title "%s" as the page\'s heading (%s), and names the menu button', (title, role, level) => {
+    const host = document.body.appendChild(document.createElement('div'));
+    // The header reads only whether its page can go back.
+    const page = { classList: document.createElement('div').classList } as unknown as PageBase;
+    render(pageHeader(page, { title, menu: true }), host);
+    const shown = host.querySelector('ion-title')!;
+    expect([shown.getAttribute('role'), shown.getAttribute('aria-level')]).toEqual([role, level]);
+    expect(host.querySelector('ion-menu-button')!.getAttribute('aria-label')).toBe('Menü');
+  });
 });

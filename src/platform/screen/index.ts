@@ -19,8 +19,9 @@ export {
   type EventHandlers, type IconLookup, type PageController, type PageControllerHost, type TextSource,
 } from './controllers';
 export { Events, type EventHandler, type EventMap } from './events';
-export { BACK_BUTTON_TEXT, CLOSE_BUTTON_TEXT, modalCloseButton, pageHeader, type HeaderOptions } from './header';
+export { BACK_BUTTON_TEXT, CLOSE_BUTTON_TEXT, MENU_BUTTON_TEXT, modalCloseButton, pageHeader, type HeaderOptions } from './header';
 export { APP_ICON_NAMES, ionIconFor, registerIcons } from './icons';
+export { onEnterOrSpace } from './keys';
 export { menus, sideMenu, type SideMenuOptions } from './menu';
 export { Nav, type NavOptions, type TabContainer } from './nav';
 export {

@@ -138,4 +138,36 @@ describe('Nav', () => {
     await nav.whenIdle();
     expect(nav.length()).toBe(1);
   });
+
+  it('moves the focus to the title of a new page and back to the control that had it when the page returns; focus elsewhere stays', async () => {
+    const titled = (title: string) =>
+      class extends PageBase {
+        override render() {
+          return html`${pageHeader(this, { title })}<ion-content><button class="open">Weiter</button></ion-content>`;
+        }
+      };
+    const [List, Detail] = [titled('Liste'), titled('Detail')];
+    registerPages({
+      'Liste-Page': { directory: 'liste', load: async () => List },
+      'Detail-Page': { directory: 'detail', load: async () => Detail },
+    });
+    const nav = newNav();
+    await nav.setRoot('Liste-Page');
+    const list = nav.getActive()!;
+    const opener = list.querySelector<HTMLButtonElement>('.open')!;
+    opener.focus();
+
+    await nav.push('Detail-Page');
+    const title = nav.getActive()!.querySelector('ion-title')!;
+    expect(document.activeElement).toBe(title);
+    expect([title.getAttribute('role'), title.getAttribute('aria-level'), title.textContent]).toEqual(['heading', '1', 'Detail']);
+
+    await nav.pop();
+    expect(document.activeElement).toBe(opener);
+
+    const outside = document.body.appendChild(document.createElement('button'));
+    outside.focus();
+    await nav.push('Detail-Page');
+    expect(document.activeElement).toBe(outside);
+  });
 });

@@ -1,4 +1,5 @@
 import { screenOptions } from './config';
+import { keepFocus, placeFocus } from './focus';
 import { didEnter, loadPage, mayEnter, notifyPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
 import type { PageBase } from './page-base';
 import { createPage } from './registry';
@@ -154,7 +155,10 @@ export class Nav {
     if (visible) this.shownNow?.();
     const top = this.getActive();
     if (!visible) {
-      if (top) willLeave(top);
+      if (top) {
+        keepFocus(top);
+        willLeave(top);
+      }
       return;
     }
     await this.whenIdle();
@@ -163,6 +167,7 @@ export class Nav {
       this.attach(active, false);
       await active.updateComplete;
       didEnter(active);
+      placeFocus(active);
     }
   }
 
@@ -250,7 +255,10 @@ export class Nav {
 
   private async showPage(entering: PageBase, leaving: PageBase | undefined, direction: Direction, animated: boolean, visible: boolean): Promise<void> {
     if (visible) {
-      if (leaving) willLeave(leaving);
+      if (leaving) {
+        keepFocus(leaving);
+        willLeave(leaving);
+      }
       willEnter(entering);
     }
     const animate = visible && animated && leaving !== undefined;
@@ -269,6 +277,9 @@ export class Nav {
     if (entering.isConnected) await entering.updateComplete;
     if (animate) await playTransition(this.el, entering, leaving, direction);
     if (leaving) leaving.classList.add('ion-page-hidden');
-    if (visible && this.visible) didEnter(entering);
+    if (visible && this.visible) {
+      didEnter(entering);
+      placeFocus(entering, leaving);
+    }
   }
 }

@@ -107,6 +107,17 @@ describe('alerts', () => {
     expect(sanitize).toHaveBeenCalledWith('Eins<br><br>Zwei<script>x()</script>');
     expect(document.querySelector('ion-alert .alert-message')!.innerHTML).toBe('Eins<br><br>Zwei');
   });
+
+  it('gives a focus that was lost to the title of the page on screen once it has closed, past a time picker kept on the page', async () => {
+    const page = document.body.appendChild(document.createElement('div'));
+    page.className = 'ion-page';
+    page.innerHTML = '<ion-header><ion-title role="heading" aria-level="1">Erinnerung</ion-title></ion-header><ion-popover class="overlay-hidden"></ion-popover>';
+    const shown = await alert({ header: 'Die Erinnerungen werden gesetzt!', buttons: ['OK'] });
+    (document.activeElement as HTMLElement | null)?.blur();
+    await shown.dismiss();
+    await expect.poll(() => document.activeElement).toBe(page.querySelector('ion-title'));
+    page.remove();
+  });
 });
 
 describe('loading overlays', () => {

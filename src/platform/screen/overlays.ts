@@ -1,5 +1,6 @@
 import { alertController, loadingController, modalController, popoverController, toastController } from '@ionic/core/components';
 import { defineOverlayComponents, defineScreenComponents } from './components';
+import { refocusShownPage } from './focus';
 import { screenOptions } from './config';
 import { didEnter, loadPage, mayEnter, notifyPageChange, onNextPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
 import type { DismissResult } from './page-base';
@@ -59,6 +60,7 @@ function presentPage<R extends DismissResult>(
     page.dismissHandler = (result) => el.dismiss(result);
     void el.onWillDismiss().then(() => willLeave(page));
     void el.onDidDismiss<R>().then(({ data }) => {
+      setTimeout(refocusShownPage, 0);
       page.dismissHandler = undefined;
       unloadPage(page);
       notifyPageChange();
@@ -181,8 +183,15 @@ export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
     const box = el.querySelector('.alert-message');
     if (box) box.innerHTML = purify!.default.sanitize(opts.trustedMessageHtml);
   }
+  void el.onDidDismiss().then(() => setTimeout(refocusShownPage, 0));
   await el.present();
+  scrollableByKeyboard(el.querySelector('.alert-message'));
   return handleOf(el);
+}
+
+/** A text box that scrolls takes the keyboard focus, so that its arrow keys scroll it. */
+function scrollableByKeyboard(box: HTMLElement | null): void {
+  if (box && box.scrollHeight > box.clientHeight) box.tabIndex = 0;
 }
 
 /** What a toast shows. */
@@ -276,7 +285,9 @@ export function loading(opts: LoadingOptions = {}): LoadingHandle {
   );
   const presented = created
     .then(async (el) => {
-      if (el && wanted) await el.present();
+      if (!el) return;
+      void el.onDidDismiss().then(() => setTimeout(refocusShownPage, 0));
+      if (wanted) await el.present();
     })
     .catch((err: unknown) => console.error('ZUV: loading overlay failed', err));
 
