@@ -67,23 +67,31 @@ async function settled(page: Page): Promise<void> {
 const TARGET_PX = 44;
 
 /**
+ * Controls that may be smaller, each with why: the pins of the places map
+ * stand where their places are, and drawn 44 px wide they would cover one
+ * another where places lie close (they are 26 × 41 px, above the 24 px that
+ * the target-size rule of WCAG 2.2 AA asks; WCAG 2.1 AA sets no size).
+ */
+const SMALL_TARGETS_ALLOWED = ['.zuv-map-pin'];
+
+/**
  * The controls on screen that are smaller than a touch target. Links in
  * running text are left out (a sentence sets their size); so is what is
- * inert or on a hidden page.
+ * inert or on a hidden page, and what `SMALL_TARGETS_ALLOWED` lists.
  */
 function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((least) => {
+  return page.evaluate(([least, allowed]) => {
     const controls = document.querySelectorAll(
       'button, [role="button"], input, ion-button, ion-item[button], ion-back-button, ion-menu-button, ion-tab-button, ' +
         'ion-checkbox, ion-toggle, ion-radio, ion-select, ion-segment-button, ion-datetime-button',
     );
     return [...controls]
-      .filter((el) => el.checkVisibility() && !el.closest('.ion-page-hidden, [inert]'))
+      .filter((el) => el.checkVisibility() && !el.closest('.ion-page-hidden, [inert]') && !allowed.some((selector) => el.matches(selector)))
       // A field inside its label is tapped anywhere in the label.
       .map((el) => ({ el, box: (el.localName === 'input' ? (el.closest('label') ?? el) : el).getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.width < least || box.height < least))
       .map(({ el, box }) => `${el.outerHTML.slice(0, 100)} (${Math.round(box.width)} × ${Math.round(box.height)})`);
-  }, TARGET_PX);
+  }, [TARGET_PX, SMALL_TARGETS_ALLOWED] as const);
 }
 
 /**

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { startServer, type RunningServer } from '../server/index';
 import { E2E_DIST } from './app-server';
+import { expectAccessible } from './axe';
 import { CHROMIUM_ARGS } from './chromium';
 import { settledShot, shown } from './pages';
 import { seedAppFiles, storedAddressFiles } from './seed';
@@ -93,6 +94,7 @@ describe('places map in the browser', () => {
       expect([start.lat, start.lng].map((n) => n.toFixed(4))).toEqual([HERE.latitude.toFixed(4), HERE.longitude.toFixed(4)]);
       await map.locator('.zuv-map-street-label', { hasText: 'Am Güterbahnhof' }).first().waitFor({ state: 'visible' });
       await shot(page, '1-map');
+      await expectAccessible(page, 'places map');
 
       // The legend, which no control of the page opens.
       await page.evaluate(() => {
@@ -105,6 +107,7 @@ describe('places map in the browser', () => {
       await legend.locator('.zuv-geo-legend-row').waitFor({ state: 'visible' });
       expect((await legend.locator('.zuv-geo-legend-row').innerText()).trim()).toBe('sonstiger Standort');
       await shot(page, '2-legend');
+      await expectAccessible(page, 'map legend');
       await legend.locator('.zuv-geo-legend-row').click();
       await page.locator('ion-popover').waitFor({ state: 'detached' });
 
@@ -114,6 +117,7 @@ describe('places map in the browser', () => {
       expect((await details.locator('ion-title').innerText()).trim()).toBe('Wertstoffhof');
       expect(await details.locator('ion-card-title').allInnerTexts()).toEqual(['Standort', 'Adresse', 'Öffnungszeiten', 'Webseite', 'Anmerkung', 'Kontakt', 'Betreiber', 'Annahmespektrum']);
       await shot(page, '3-details');
+      await expectAccessible(page, 'place details');
       await details.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await shot(page, '4-details-end');
 
@@ -124,6 +128,7 @@ describe('places map in the browser', () => {
       await map.locator('.zuv-geo-clear').waitFor({ state: 'visible' });
       expect(server.controls.requests().filter((r) => r.kind === 'route').map((r) => r.status)).toEqual([200]);
       await shot(page, '5-route');
+      await expectAccessible(page, 'map with a route');
 
       // The user moves the map; the clear button brings back the start centre.
       await page.mouse.move(210, 500);

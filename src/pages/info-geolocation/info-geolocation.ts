@@ -375,7 +375,7 @@ export class InfoGeolocationPage extends PageBase {
     const theme = this.theme();
     const button = (cls: string, icon: string | undefined, label: string, onTap: () => void) =>
       html`<ion-button class="zuv-geo-route-button ${cls}" shape="round" aria-label=${label} @click=${onTap}>
-        ${icon ? html`<ion-icon slot="icon-only" name=${icon}></ion-icon>` : nothing}
+        ${icon ? html`<ion-icon slot="icon-only" name=${icon} aria-hidden="true"></ion-icon>` : nothing}
       </ion-button>`;
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
       <ion-content class=${classMap(theme ? { [theme]: true } : {})} .scrollY=${false}>
