@@ -9,7 +9,7 @@ import { isClient } from './catalog';
 import type { Links } from './entity-data';
 import { entityData } from './entity-data';
 import { lookup, type LookupStep } from './lookup';
-import { HOSTILE_MESSAGE_IDS, hostileMessage, hostileStep } from './hostile';
+import { HOSTILE_MESSAGE_IDS, hostileFees, hostileHtmlPage, hostileMessage, hostileStep } from './hostile';
 import { ROUTE_PATH, routeAnswer } from '../map/route';
 import { townMap } from '../map/town-map';
 
@@ -152,7 +152,9 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
   if (kind === 'html') {
     const name = decodedSegment(HTML_PATH, url.pathname);
     const page = name === undefined ? undefined : ctx.htmlPages.get(name);
-    return page === undefined ? errorAnswer(404, `Unbekannte Seite: ${name ?? ''}`) : { status: 200, text: page, contentType: 'text/html; charset=utf-8' };
+    if (page === undefined) return errorAnswer(404, `Unbekannte Seite: ${name ?? ''}`);
+    const text = ctx.controls.hasVariant('hostileTexts') ? hostileHtmlPage(page) : page;
+    return { status: 200, text, contentType: 'text/html; charset=utf-8' };
   }
   if (kind === 'push') return push(ctx, fields);
   if (kind === 'mapStreets') return { status: 200, json: townMap().geojson };
@@ -175,7 +177,7 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     case 'entData':
       return entData(ctx, client, fields);
     case 'fees':
-      return { status: 200, json: FEES };
+      return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? hostileFees(FEES) : FEES };
     case 'infomessageIds':
       return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? HOSTILE_MESSAGE_IDS : INFO_MESSAGES.map((m) => m.id) };
     case 'infomessage': {

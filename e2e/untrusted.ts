@@ -1,0 +1,143 @@
+/** Helpers of the browser tests that show hostile server texts on every screen and record what they try. */
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { HOSTILE_HOST, HOSTILE_KINDS } from '../server/data/hostile-texts';
+import { DIST_DIR, startServer, type RunningServer } from '../server/index';
+import type { BrowserFixture } from './browser';
+import { seedAppFiles } from './seed';
+
+/** Records in the page every call of the texts' probe and of the dialogs a script could open. */
+const PROBE = `(() => {
+  const ran = (window.__zuvRan = []);
+  window.__zuvProbe = (n) => ran.push(n);
+  for (const name of ['alert', 'confirm', 'prompt', 'print']) window[name] = (m) => ran.push(name + ':' + m);
+})()`;
+
+/** The class of the sandboxed frames that show the server's html pages. */
+const SERVER_FRAME = 'zuv-server-frame';
+
+/** The number of the first hostile text of each kind of attack. */
+export const FIRST_OF_EACH_KIND = HOSTILE_KINDS.flatMap((kind, n) => (n === 0 || HOSTILE_KINDS[n - 1]!.group !== kind.group ? [n] : []));
+
+/** The texts of the elements, each once. */
+export async function textsOf(page: Page, selector: string): Promise<Set<string>> {
+  return new Set(await page.locator(selector).evaluateAll((els) => els.map((el) => el.textContent ?? '')));
+}
+
+/** Markup left in the document that could run or load: handler attributes, or links to the hostile host. */
+function leftInDocument(page: Page): Promise<string[]> {
+  return page.evaluate((host) => {
+    const found: string[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      for (const attr of el.attributes) {
+        const handler = attr.name.startsWith('on') && attr.value.includes('__zuvProbe');
+        const loads = attr.value.includes(host) || (attr.name === 'href' && /^\s*(javascript|data):/i.test(attr.value));
+        if (handler || loads) found.push(`<${el.tagName.toLowerCase()} ${attr.name}="${attr.value}">`);
+      }
+      if (['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED'].includes(el.tagName) && (el.textContent ?? '').includes('__zuvProbe')) {
+        found.push(`<${el.tagName.toLowerCase()}>`);
+      }
+    }
+    return found;
+  }, HOSTILE_HOST);
+}
+
+/** True when the frame is a sandboxed server frame or lies inside one. */
+async function inServerFrame(frame: Frame | null): Promise<boolean> {
+  for (let f = frame; f?.parentFrame(); f = f.parentFrame()) {
+    const element = await f.frameElement().catch(() => undefined);
+    if (element && (await element.evaluate((el, cls) => (el as Element).classList.contains(cls), SERVER_FRAME))) return true;
+  }
+  return false;
+}
+
+/** One place where server text reaches the screen: how to bring it up, and how many hostile texts it shows there. */
+export interface Path {
+  name: string;
+  visit(page: Page): Promise<number>;
+}
+
+/**
+ * Registers the hooks of a file whose server sends hostile texts in every
+ * text field once the stored data are made: the server with the built
+ * app, and the stored files of one address made through it before.
+ */
+export function useHostileServer(): { readonly server: RunningServer; readonly files: StoredFiles } {
+  let server: RunningServer | undefined;
+  let files: StoredFiles | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
+    files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
+    server.controls.setVariant('hostileTexts');
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get files() {
+      return files!;
+    },
+  };
+}
+
+/** The stored files with the settings changed by `edit`. */
+export function withSettings(files: StoredFiles, edit: (settings: Record<string, unknown>) => void): StoredFiles {
+  const copy = new Map(files);
+  const settings = JSON.parse(new TextDecoder().decode(copy.get('files/zuvSettings.txt')));
+  edit(settings);
+  copy.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  return copy;
+}
+
+/** What the visits found, over all paths. */
+export interface Figures {
+  /** Hostile texts shown, summed over the paths. */
+  shown: number;
+  /** Loads of the hostile host made by the server's html pages inside their sandboxed frames (their images and styles). */
+  framedLoads: string[];
+}
+
+/**
+ * Starts the app on `stored` with the probe in every page and frame, then
+ * visits the paths in turn. After each: texts shown, and no probe call, no
+ * dialog, no load of the hostile host (but those of the html pages inside
+ * their sandboxed frames), no handler or hostile link left in the document.
+ */
+export async function visitPaths(b: BrowserFixture, appUrl: string, stored: StoredFiles, paths: readonly Path[]): Promise<Figures> {
+  const loads: Promise<{ url: string; framed: boolean }>[] = [];
+  b.context.on('request', (request) => {
+    if (!request.url().includes(HOSTILE_HOST)) return;
+    let frame: Frame | null = null;
+    try {
+      frame = request.frame();
+    } catch {
+      // a request of a service worker has no frame
+    }
+    loads.push(inServerFrame(frame).then((framed) => ({ url: request.url(), framed })));
+  });
+  const loadsOf = async (framed: boolean) => (await Promise.all(loads)).filter((load) => load.framed === framed).map((load) => load.url);
+  const dialogs: string[] = [];
+  b.page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.dismiss()));
+  await b.page.addInitScript(PROBE);
+  await b.page.setViewportSize({ width: 420, height: 900 });
+  await seedAppFiles(b.page, appUrl, stored);
+  await b.page.goto(appUrl);
+
+  let shown = 0;
+  for (const path of paths) {
+    const count = await path.visit(b.page);
+    expect(count, `${path.name}: texts shown`).toBeGreaterThan(0);
+    shown += count;
+    await b.page.waitForTimeout(100);
+    const ran = await Promise.all(b.page.frames().map((frame) => frame.evaluate(() => (window as { __zuvRan?: unknown[] }).__zuvRan ?? []).catch(() => [])));
+    expect(ran.flat(), `${path.name}: ran`).toEqual([]);
+    expect(dialogs, `${path.name}: dialogs`).toEqual([]);
+    expect(await loadsOf(false), `${path.name}: loads`).toEqual([]);
+    expect(await leftInDocument(b.page), `${path.name}: left in the document`).toEqual([]);
+  }
+  return { shown, framedLoads: await loadsOf(true) };
+}
