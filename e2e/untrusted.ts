@@ -1,10 +1,12 @@
 /** Helpers of the browser tests that show hostile server texts on every screen and record what they try. */
+import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
 import { HOSTILE_HOST, HOSTILE_KINDS } from '../server/data/hostile-texts';
 import { DIST_DIR, startServer, type RunningServer } from '../server/index';
 import type { BrowserFixture } from './browser';
+import { settledShot } from './pages';
 import { seedAppFiles } from './seed';
 
 /** Records in the page every call of the texts' probe and of the dialogs a script could open. */
@@ -17,6 +19,12 @@ const PROBE = `(() => {
 /** The class of the sandboxed frames that show the server's html pages. */
 const SERVER_FRAME = 'zuv-server-frame';
 
+/** Where the screenshots of the hostile screens go (kept out of the repository). */
+const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'untrusted-content');
+
+/** A screenshot of a screen with hostile texts, once nothing moves any more. */
+export const hostileShot = (page: Page, name: string) => settledShot(page, SHOTS, name);
+
 /** The number of the first hostile text of each kind of attack. */
 export const FIRST_OF_EACH_KIND = HOSTILE_KINDS.flatMap((kind, n) => (n === 0 || HOSTILE_KINDS[n - 1]!.group !== kind.group ? [n] : []));
 
@@ -25,14 +33,19 @@ export async function textsOf(page: Page, selector: string): Promise<Set<string>
   return new Set(await page.locator(selector).evaluateAll((els) => els.map((el) => el.textContent ?? '')));
 }
 
-/** Markup left in the document that could run or load: handler attributes, or links to the hostile host. */
+/**
+ * Markup left in the document that could run or load: handler attributes, or
+ * links to the hostile host (in attributes that are no mere text, such as a
+ * label for screen readers).
+ */
 function leftInDocument(page: Page): Promise<string[]> {
   return page.evaluate((host) => {
     const found: string[] = [];
+    const textOnly = (name: string) => name.startsWith('aria-') || ['title', 'alt', 'placeholder', 'label', 'value'].includes(name);
     for (const el of document.body.querySelectorAll('*')) {
       for (const attr of el.attributes) {
         const handler = attr.name.startsWith('on') && attr.value.includes('__zuvProbe');
-        const loads = attr.value.includes(host) || (attr.name === 'href' && /^\s*(javascript|data):/i.test(attr.value));
+        const loads = !textOnly(attr.name) && (attr.value.includes(host) || (attr.name === 'href' && /^\s*(javascript|data):/i.test(attr.value)));
         if (handler || loads) found.push(`<${el.tagName.toLowerCase()} ${attr.name}="${attr.value}">`);
       }
       if (['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED'].includes(el.tagName) && (el.textContent ?? '').includes('__zuvProbe')) {
@@ -41,6 +54,11 @@ function leftInDocument(page: Page): Promise<string[]> {
     }
     return found;
   }, HOSTILE_HOST);
+}
+
+/** What the probe of a frame recorded; undefined where it is not in the frame. */
+export function probeIn(frame: Frame): Promise<unknown[] | undefined> {
+  return frame.evaluate(() => (window as { __zuvRan?: unknown[] }).__zuvRan);
 }
 
 /** True when the frame is a sandboxed server frame or lies inside one. */
@@ -93,21 +111,14 @@ export function withSettings(files: StoredFiles, edit: (settings: Record<string,
   return copy;
 }
 
-/** What the visits found, over all paths. */
-export interface Figures {
-  /** Hostile texts shown, summed over the paths. */
-  shown: number;
-  /** Loads of the hostile host made by the server's html pages inside their sandboxed frames (their images and styles). */
-  framedLoads: string[];
-}
-
 /**
  * Starts the app on `stored` with the probe in every page and frame, then
- * visits the paths in turn. After each: texts shown, and no probe call, no
- * dialog, no load of the hostile host (but those of the html pages inside
- * their sandboxed frames), no handler or hostile link left in the document.
+ * visits the paths in turn. After each: texts shown, and no probe call in
+ * any frame, no dialog, no load of the hostile host, no handler or hostile
+ * link left in the document. The server's html pages keep their images in
+ * their sandboxed frames: loads from inside those frames are theirs.
  */
-export async function visitPaths(b: BrowserFixture, appUrl: string, stored: StoredFiles, paths: readonly Path[]): Promise<Figures> {
+export async function visitPaths(b: BrowserFixture, appUrl: string, stored: StoredFiles, paths: readonly Path[]): Promise<void> {
   const loads: Promise<{ url: string; framed: boolean }>[] = [];
   b.context.on('request', (request) => {
     if (!request.url().includes(HOSTILE_HOST)) return;
@@ -119,7 +130,7 @@ export async function visitPaths(b: BrowserFixture, appUrl: string, stored: Stor
     }
     loads.push(inServerFrame(frame).then((framed) => ({ url: request.url(), framed })));
   });
-  const loadsOf = async (framed: boolean) => (await Promise.all(loads)).filter((load) => load.framed === framed).map((load) => load.url);
+  const loadsOfTheApp = async () => (await Promise.all(loads)).filter((load) => !load.framed).map((load) => load.url);
   const dialogs: string[] = [];
   b.page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.dismiss()));
   await b.page.addInitScript(PROBE);
@@ -127,17 +138,14 @@ export async function visitPaths(b: BrowserFixture, appUrl: string, stored: Stor
   await seedAppFiles(b.page, appUrl, stored);
   await b.page.goto(appUrl);
 
-  let shown = 0;
   for (const path of paths) {
     const count = await path.visit(b.page);
     expect(count, `${path.name}: texts shown`).toBeGreaterThan(0);
-    shown += count;
     await b.page.waitForTimeout(100);
-    const ran = await Promise.all(b.page.frames().map((frame) => frame.evaluate(() => (window as { __zuvRan?: unknown[] }).__zuvRan ?? []).catch(() => [])));
+    const ran = await Promise.all(b.page.frames().map((frame) => probeIn(frame).then((calls) => calls ?? [], () => [])));
     expect(ran.flat(), `${path.name}: ran`).toEqual([]);
     expect(dialogs, `${path.name}: dialogs`).toEqual([]);
-    expect(await loadsOf(false), `${path.name}: loads`).toEqual([]);
+    expect(await loadsOfTheApp(), `${path.name}: loads`).toEqual([]);
     expect(await leftInDocument(b.page), `${path.name}: left in the document`).toEqual([]);
   }
-  return { shown, framedLoads: await loadsOf(true) };
 }
