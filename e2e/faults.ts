@@ -27,6 +27,35 @@ export const BROKEN_ANSWERS: readonly [string, FailureSpec][] = [
   ['an answer that is no JSON', { status: 200, body: 'not json' }],
 ];
 
+/** A fault of the requests of one kind that a screen's own action meets. */
+export type RequestFault = readonly [name: string, breaks: (controls: TestControls, kind: RequestKind) => void];
+
+/** The faults that an action must come through with a clear message: error status, no JSON, no network, no answer in time. */
+export const REQUEST_FAULTS: readonly RequestFault[] = [
+  ...BROKEN_ANSWERS.map(([name, failure]): RequestFault => [name, (controls, kind) => controls.failAlways(kind, failure)]),
+  ['offline', (controls) => controls.setOffline(true)],
+  ['an answer past the time limit', (controls, kind) => controls.delay(kind, E2E_REQUEST_TIMEOUT_MS + 2000)],
+];
+
+/** A file name of a screenshot from a text. */
+export const shotName = (text: string) => text.replace(/[^a-zA-Z0-9]+/g, '-').replace(/-$/, '');
+
+/**
+ * Resolves once a toast with this message is shown and no loading overlay
+ * is left (within the time limit of a request and more); takes the
+ * screenshot `name` under e2e-output/server-faults/, then dismisses the toasts.
+ */
+export async function toastShown(page: Page, message: string, name: string): Promise<void> {
+  const toasts = page.locator('ion-toast');
+  const messages = () => toasts.evaluateAll((list) => list.map((toast) => (toast as HTMLIonToastElement).message));
+  await expect.poll(messages, { timeout: E2E_REQUEST_TIMEOUT_MS + 10000 }).toContain(message);
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
+  // The toast has come in.
+  await page.waitForTimeout(400);
+  await shot(page, 'server-faults', shotName(name));
+  await toasts.evaluateAll((list) => Promise.all(list.map((toast) => (toast as HTMLIonToastElement).dismiss())));
+}
+
 /**
  * Registers the hooks of a test file that breaks its own server: the server
  * with the built app, and the stored files of `addresses` addresses made through it.
@@ -146,7 +175,7 @@ export async function runFault(page: Page, server: RunningServer, files: StoredF
   expect(broken).toBe(0);
   if (fault.unchanged) expect(addressContent(await readAppFile(page, 'files/adress.txt'))).toEqual(storedAddressContent(files));
   await fault.check?.(page);
-  await shot(page, 'server-faults', fault.name.replace(/[^a-zA-Z0-9]+/g, '-').replace(/-$/, ''));
+  await shot(page, 'server-faults', shotName(fault.name));
   await stillAnswers(page);
   expect(errors).toEqual([]);
 }

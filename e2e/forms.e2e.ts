@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { pdfText } from '../server/pdf-text';
 import { useBrowser } from './browser';
 import { shownPage as shown } from './calendars';
+import { openForm, withFormsPage } from './forms-page';
 import { seedAppFiles } from './seed';
 
 /** Screenshots of the pages and the PDFs that came back, for looking at them. */
@@ -22,29 +23,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
 }
 
-interface MenuFunction {
-  name: string;
-  position: number;
-  data?: { types?: { click?: string }[] };
-}
-
-/**
- * An edition with the forms page on: the info menu's card of the forms
- * page (hidden in this edition) shown in place of the forms card whose rows
- * are web links.
- */
-async function withFormsPage(page: Page): Promise<void> {
-  await page.route('**/assets/config/infomenu.json', async (route) => {
-    const menu = (await (await route.fetch()).json()) as { functions: MenuFunction[] };
-    const opensForms = (entry: MenuFunction) => entry.data?.types?.some((row) => row.click?.startsWith('goToFormPage')) === true;
-    const links = menu.functions.find((entry) => entry.name === 'forms' && !opensForms(entry))!;
-    const forms = menu.functions.find(opensForms)!;
-    forms.position = links.position;
-    menu.functions = menu.functions.filter((entry) => entry !== links);
-    await route.fulfill({ json: menu });
-  });
-}
-
 /** The app without an address, on the info tab of an edition with the forms page on, the forms card open. */
 async function openInfoTab(page: Page, appUrl: string): Promise<void> {
   await seedAppFiles(page, appUrl, SETTINGS);
@@ -55,14 +33,6 @@ async function openInfoTab(page: Page, appUrl: string): Promise<void> {
   await noData.waitFor({ state: 'detached' });
   await page.locator('page-tab-menu ion-tab-button').nth(1).click();
   await shown(page, 'page-info-menu').getByText('Formulare', { exact: true }).click();
-}
-
-/** Taps the row of the info tab that opens a form, and waits for the form. */
-async function openForm(page: Page, row: string): Promise<Locator> {
-  await shown(page, 'page-info-menu').getByText(row).click();
-  const form = shown(page, 'page-form');
-  await form.locator('.zuv-form-card').first().waitFor({ timeout: 10000 });
-  return form;
 }
 
 /** The input of a field, by its caption (the placeholder), the nth of that caption in the form. */

@@ -75,10 +75,10 @@ const METHODS: Record<RequestKind, string[]> = {
 };
 
 function failureAnswer(kind: RequestKind, failure: FailureSpec): Answer {
-  if (kind === 'route') return { status: failure.status ?? 400, json: { code: failure.code ?? 'NoRoute', message: 'Simulierter Fehler' } };
   if (failure.body === 'not json') {
     return { status: failure.status ?? 200, text: '<html><body>Wartungsarbeiten</body></html>', contentType: 'text/html; charset=utf-8' };
   }
+  if (kind === 'route') return { status: failure.status ?? 400, json: { code: failure.code ?? 'NoRoute', message: 'Simulierter Fehler' } };
   return { status: failure.status ?? 500, json: { error: 'Simulierter Serverfehler' } };
 }
 
