@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import { HOSTILE_KINDS, HOSTILE_TEXTS, hostileText } from '../server/data/hostile-texts';
 import { useBrowser } from './browser';
-import { openFromSettingsMenu, tapMenuEntry } from './calendars';
+import { tapMenuEntry } from './calendars';
 import { overrideConfig } from './config-override';
 import { weekPage } from './faults';
 import { shown } from './pages';
@@ -91,6 +91,49 @@ async function hostileAmong(page: Page, selector: string): Promise<number> {
   return HOSTILE_TEXTS.filter((text) => texts.has(text)).length;
 }
 
+/** Pushes a page on the settings tab's stack, as the side menu of another edition's layout does, and waits for it. */
+async function pushOnSettingsTab(page: Page, name: string, tag: string): Promise<Locator> {
+  await page.locator('page-tab-menu ion-tab-button').nth(2).click();
+  await page.evaluate((pushed) => document.querySelector('zuv-tabs')!.getByIndex(2)!.push(pushed), name);
+  const pushed = shown(page, tag);
+  await pushed.waitFor({ state: 'visible', timeout: 10000 });
+  return pushed;
+}
+
+/** The bin statistics pages (switched off in this edition, on for the test). */
+const STATISTICS_PATHS: Path[] = [
+  {
+    name: 'bin statistics and their date lists (type names)',
+    async visit(page) {
+      const stats = await pushOnSettingsTab(page, 'Tonstatistics-Page', 'page-ton-statistics');
+      const rows = stats.locator('.zuv-ton-statistics-row');
+      await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(HOSTILE_TEXTS.length);
+      await hostileShot(page, 'statistics');
+      let count = await rows.count();
+      for (const n of FIRST_OF_EACH_KIND) {
+        await rows.nth(n).click();
+        const dates = page.locator('page-ton-statistics-datelist');
+        await dates.locator('ion-item').nth(1).waitFor({ state: 'visible', timeout: 10000 });
+        count++;
+        await dates.locator('.zuv-close').click();
+        await dates.waitFor({ state: 'detached', timeout: 10000 });
+      }
+      await stats.locator('ion-back-button').click();
+      await stats.waitFor({ state: 'detached', timeout: 10000 });
+      return count;
+    },
+  },
+  {
+    name: 'custom bins (type names)',
+    async visit(page) {
+      const bins = await pushOnSettingsTab(page, 'CustomTonManagement-Page', 'page-custom-ton-management');
+      await expect.poll(() => bins.locator('.zuv-ton-standard').count(), { timeout: 10000 }).toBeGreaterThan(0);
+      await hostileShot(page, 'custom-bins');
+      return bins.locator('.zuv-ton-standard').count();
+    },
+  },
+];
+
 const PATHS: Path[] = [
   {
     name: 'month calendar: the day cells of the hostile types, their day legend, the month legend',
@@ -153,9 +196,11 @@ const PATHS: Path[] = [
       return count;
     },
   },
+  ...STATISTICS_PATHS,
   {
     name: 'address list (step names)',
     async visit(page) {
+      await page.locator('page-tab-menu ion-tab-button').nth(0).click();
       await tapMenuEntry(page, 'page-calender-datelist', 'Verwaltung Multi-Adressen');
       const list = shown(page, 'page-settings-multi-adress');
       await expect.poll(() => list.locator('.zuv-multi-adress-row').count(), { timeout: 10000 }).toBe(HOSTILE_ADDRESSES + 1);
@@ -196,66 +241,28 @@ const PATHS: Path[] = [
   },
 ];
 
-describe('server text that tries to run script or load addresses, on the calendars and the settings pages', () => {
+/** The statistics file with one standard bin per hostile type at the stored address, emptied on the first day of this year. */
+function withHostileBins(files: StoredFiles): StoredFiles {
+  const key = (JSON.parse(new TextDecoder().decode(files.get('files/adress.txt'))) as { _key: string }[])[0]!._key;
+  const year = new Date().getFullYear();
+  const bins = HOSTILE_TEXTS.map((_, n) => ({
+    _id: n + 1,
+    _garbagetypeshortname: `xss${n}`,
+    _customtonname: `xss${n}`,
+    _adresskey: key,
+    _garbageTypeStats: [{ _year: year, _pickupdays: [0] }],
+  }));
+  return new Map(files).set('files/tonstatistics.txt', new TextEncoder().encode(JSON.stringify(bins)));
+}
+
+describe('server text that tries to run script or load addresses, on the calendars, the settings pages and the bin statistics', () => {
+  // The test changes the app's own files on their way: no cache in between.
   const b = useBrowser({ serviceWorkers: 'block' });
 
-  it(`runs none of ${HOSTILE_TEXTS.length} hostile texts in the month calendar, the date list, the colour pages and the address pages`, async () => {
-    await visitPaths(b, s.server.url, withHostileAddresses(messagesSeen(s.files)), PATHS);
-  });
-
-  it('runs none of them on the bin statistics pages (switched on for the test)', async () => {
-    const config = await overrideConfig(b.page, { tonStats: true, customTonManagement: true, defaultMenu: false });
-    // One standard bin per hostile type, emptied on the first day of this year.
-    const key = (JSON.parse(new TextDecoder().decode(s.files.get('files/adress.txt'))) as { _key: string }[])[0]!._key;
-    const year = new Date().getFullYear();
-    const bins = HOSTILE_TEXTS.map((_, n) => ({
-      _id: n + 1,
-      _garbagetypeshortname: `xss${n}`,
-      _customtonname: `xss${n}`,
-      _adresskey: key,
-      _garbageTypeStats: [{ _year: year, _pickupdays: [0] }],
-    }));
-    const stored = new Map(messagesSeen(s.files)).set('files/tonstatistics.txt', new TextEncoder().encode(JSON.stringify(bins)));
-    const statistics: Path[] = [
-      {
-        name: 'day legend with the emptied marks (type names)',
-        async visit(page) {
-          await hostileTypesShown(page);
-          expect(config.missing).toEqual([]);
-          return legendRows(page, weekPage(page).locator('.zuv-week-collection[data-type="xss0"]').first());
-        },
-      },
-      {
-        name: 'bin statistics and their date lists (type names)',
-        async visit(page) {
-          const stats = await openFromSettingsMenu(page, 'Entleerungsstatistik', 'page-ton-statistics');
-          const rows = stats.locator('.zuv-ton-statistics-row');
-          await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(HOSTILE_TEXTS.length);
-          await hostileShot(page, 'statistics');
-          let count = await rows.count();
-          for (const n of FIRST_OF_EACH_KIND) {
-            await rows.nth(n).click();
-            const dates = page.locator('page-ton-statistics-datelist');
-            await dates.locator('ion-item').nth(1).waitFor({ state: 'visible', timeout: 10000 });
-            count++;
-            await dates.locator('.zuv-close').click();
-            await dates.waitFor({ state: 'detached', timeout: 10000 });
-          }
-          await stats.locator('ion-back-button').click();
-          await stats.waitFor({ state: 'detached', timeout: 10000 });
-          return count;
-        },
-      },
-      {
-        name: 'custom bins (type names)',
-        async visit(page) {
-          const bins = await openFromSettingsMenu(page, 'Behälterverwaltung', 'page-custom-ton-management');
-          await expect.poll(() => bins.locator('.zuv-ton-standard').count(), { timeout: 10000 }).toBeGreaterThan(0);
-          await hostileShot(page, 'custom-bins');
-          return bins.locator('.zuv-ton-standard').count();
-        },
-      },
-    ];
-    await visitPaths(b, s.server.url, stored, statistics);
+  it(`runs none of ${HOSTILE_TEXTS.length} hostile texts in the month calendar, the date list, the colour pages, the address pages and the bin statistics`, async () => {
+    // The statistics are switched off in this edition: on for the test, with their day legend.
+    const config = await overrideConfig(b.page, { tonStats: true, customTonManagement: true });
+    await visitPaths(b, s.server.url, withHostileBins(withHostileAddresses(messagesSeen(s.files))), PATHS);
+    expect(config.missing).toEqual([]);
   });
 });
