@@ -50,10 +50,12 @@ async function topModal(page: Page): Promise<string | undefined> {
 
 /**
  * Accepts the consent and closes the info messages, topmost first, until
- * no modal has come for three seconds; returns the pages it closed.
+ * no modal has come for three seconds after the first; returns the pages it closed.
  */
 async function closeStartModals(page: Page): Promise<string[]> {
   const closed: string[] = [];
+  // The first comes 2 s after the start, later on a busy machine.
+  await page.locator('ion-modal').first().waitFor({ state: 'attached', timeout: 20000 });
   for (let idle = 0; idle < 6; ) {
     const top = await topModal(page);
     if (!top) {

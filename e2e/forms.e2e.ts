@@ -121,15 +121,18 @@ describe('forms in the browser', () => {
     await send.scrollIntoViewIfNeeded();
     await shot(b.page, '6-send-button');
 
-    // The answer waits a moment, so that the waiting overlay can be seen.
+    // The answer waits until the waiting overlay has been seen: the build's request limit (3 s) counts meanwhile.
+    let overlaySeen!: () => void;
+    const seen = new Promise<void>((done) => (overlaySeen = done));
     await b.page.route(/[?&]save_form=1/, async (route) => {
-      await new Promise((done) => setTimeout(done, 1000));
+      await seen;
       await route.continue();
     });
     const pdf = await openedPdf(b.page, async () => {
       await send.click();
       await b.page.locator('ion-loading').getByText('Bitte warten Sie während das PDF generiert wird').waitFor();
       await shot(b.page, '7-waiting-for-the-pdf');
+      overlaySeen();
     });
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(resolve(SHOTS, 'household.pdf'), pdf);
