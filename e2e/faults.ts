@@ -3,9 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { DIST_DIR, startServer, type FailureSpec, type RequestKind, type RunningServer, type TestControls } from '../server/index';
-import { readAppFile, seedAppFiles } from './seed';
+import { readAppFile, seedAppFiles, storedAddressFiles } from './seed';
 
 export { readAppFile } from './seed';
 
@@ -13,12 +13,8 @@ export { readAppFile } from './seed';
 export const E2E_REQUEST_TIMEOUT_MS = 3000;
 
 /** The stored files of the first `count` bench addresses, made through the server, with the consent given and both sample messages seen. */
-export async function storedFilesOf(server: RunningServer, count = 1): Promise<StoredFiles> {
-  const files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, count));
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-  return files;
+export function storedFilesOf(server: RunningServer, count = 1): Promise<StoredFiles> {
+  return storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, count));
 }
 
 /** The two kinds of broken answer: an error status, and a text that is no JSON. */
@@ -58,14 +54,16 @@ export async function toastShown(page: Page, message: string, name: string): Pro
 
 /**
  * Registers the hooks of a test file that breaks its own server: the server
- * with the built app, and the stored files of `addresses` addresses made through it.
+ * with the built app, and the stored files of `addresses` addresses made
+ * through it; then `prepare` sets the server up for the file.
  */
-export function useFaultServer(addresses = 1): { readonly server: RunningServer; readonly files: StoredFiles } {
+export function useFaultServer(addresses = 1, prepare?: (server: RunningServer) => void): { readonly server: RunningServer; readonly files: StoredFiles } {
   let server: RunningServer | undefined;
   let files: StoredFiles | undefined;
   beforeAll(async () => {
     server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
     files = await storedFilesOf(server, addresses);
+    prepare?.(server);
   });
   afterAll(async () => {
     await server?.close();

@@ -7,7 +7,7 @@ import { tapMenuEntry } from './calendars';
 import { overrideConfig } from './config-override';
 import { weekPage } from './faults';
 import { shown } from './pages';
-import { FIRST_OF_EACH_KIND, hostileShot, useHostileServer, visitPaths, withSettings, type Path } from './untrusted';
+import { FIRST_OF_EACH_KIND, hostileShot, messagesSeen, openEach, useHostileServer, visitPaths, type Path } from './untrusted';
 
 // The calendars, the colour pages, the address pages and the bin statistics with hostile texts.
 const s = useHostileServer();
@@ -56,9 +56,6 @@ function withHostileAddresses(files: StoredFiles): StoredFiles {
   }
   return new Map(files).set('files/adress.txt', new TextEncoder().encode(JSON.stringify(list)));
 }
-
-/** The stored files in which every message of the server counts as seen. */
-const messagesSeen = (files: StoredFiles) => withSettings(files, (settings) => void (settings._infoMessageVersion = 999999));
 
 /** The month cell's key (yyyyMMdd) of tomorrow, the day of every hostile type. */
 function tomorrow(): number {
@@ -109,15 +106,7 @@ const STATISTICS_PATHS: Path[] = [
       const rows = stats.locator('.zuv-ton-statistics-row');
       await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(HOSTILE_TEXTS.length);
       await hostileShot(page, 'statistics');
-      let count = await rows.count();
-      for (const n of FIRST_OF_EACH_KIND) {
-        await rows.nth(n).click();
-        const dates = page.locator('page-ton-statistics-datelist');
-        await dates.locator('ion-item').nth(1).waitFor({ state: 'visible', timeout: 10000 });
-        count++;
-        await dates.locator('.zuv-close').click();
-        await dates.waitFor({ state: 'detached', timeout: 10000 });
-      }
+      const count = (await rows.count()) + (await openEach(rows, FIRST_OF_EACH_KIND, page.locator('page-ton-statistics-datelist'), (dates) => dates.locator('ion-item').nth(1)));
       await stats.locator('ion-back-button').click();
       await stats.waitFor({ state: 'detached', timeout: 10000 });
       return count;

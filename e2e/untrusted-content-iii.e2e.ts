@@ -6,7 +6,7 @@ import type { PageBase } from '../src/platform/screen';
 import { useBrowser } from './browser';
 import { quiet } from './faults';
 import { shown } from './pages';
-import { hostileShot, probeIn, useHostileServer, visitPaths, withSettings, type Path } from './untrusted';
+import { hostileShot, messagesSeen, probeIn, useHostileServer, visitPaths, type Path } from './untrusted';
 
 // The pages of the info tab with hostile texts: the glossary, the places, the fees, the html pages.
 const s = useHostileServer();
@@ -157,7 +157,6 @@ describe('server text that tries to run script or load addresses, on the info ta
   const b = useBrowser();
 
   it(`runs none of ${HOSTILE_TEXTS.length} hostile texts in the glossary, on the places map, in the fee calculator and in the html pages`, async () => {
-    const stored = withSettings(s.files, (settings) => void (settings._infoMessageVersion = 999999));
-    await visitPaths(b, s.server.url, stored, PATHS);
+    await visitPaths(b, s.server.url, messagesSeen(s.files), PATHS);
   });
 });

@@ -4,7 +4,8 @@ import { HOSTILE_TEXTS } from '../server/data/hostile-texts';
 import { HOSTILE_MESSAGE_IDS } from '../server/interface/hostile';
 import { useBrowser } from './browser';
 import { shown } from './pages';
-import { FIRST_OF_EACH_KIND, textsOf, useHostileServer, visitPaths, withSettings, type Path } from './untrusted';
+import { withSettings } from './seed';
+import { FIRST_OF_EACH_KIND, openEach, textsOf, useHostileServer, visitPaths, type Path } from './untrusted';
 
 // A server of its own, which sends hostile texts in every text field once the stored data are made.
 const s = useHostileServer();
@@ -69,15 +70,8 @@ const PATHS: Path[] = [
       const rows = legend.locator('.zuv-legend-row');
       // The day's own types come first, then one per hostile text.
       const first = (await rows.count()) - HOSTILE_TEXTS.length;
-      let opened = 0;
-      for (const n of FIRST_OF_EACH_KIND) {
-        await rows.nth(first + n).click();
-        const details = page.locator('page-details');
-        await details.locator('ion-list-header').first().waitFor({ state: 'visible', timeout: 10000 });
-        opened++;
-        await details.locator('.zuv-close').click();
-        await details.waitFor({ state: 'detached', timeout: 10000 });
-      }
+      const details = page.locator('page-details');
+      const opened = await openEach(rows, FIRST_OF_EACH_KIND.map((n) => first + n), details, (modal) => modal.locator('ion-list-header').first());
       await legend.locator('.zuv-close').click();
       await legend.waitFor({ state: 'detached', timeout: 10000 });
       return opened;

@@ -1,13 +1,13 @@
 /** Helpers of the browser tests that show hostile server texts on every screen and record what they try. */
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { StoredFiles } from '../bench/seed';
 import { HOSTILE_HOST, HOSTILE_KINDS } from '../server/data/hostile-texts';
-import { DIST_DIR, startServer, type RunningServer } from '../server/index';
 import type { BrowserFixture } from './browser';
+import { useFaultServer } from './faults';
 import { settledShot } from './pages';
-import { seedAppFiles } from './seed';
+import { seedAppFiles, withSettings } from './seed';
 
 /** Records in the page every call of the texts' probe and of the dialogs a script could open. */
 const PROBE = `(() => {
@@ -81,35 +81,24 @@ export interface Path {
  * text field once the stored data are made: the server with the built
  * app, and the stored files of one address made through it before.
  */
-export function useHostileServer(): { readonly server: RunningServer; readonly files: StoredFiles } {
-  let server: RunningServer | undefined;
-  let files: StoredFiles | undefined;
-  beforeAll(async () => {
-    server = await startServer({ port: 0, host: '127.0.0.1', staticDir: DIST_DIR });
-    files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-    server.controls.setVariant('hostileTexts');
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  return {
-    get server() {
-      return server!;
-    },
-    get files() {
-      return files!;
-    },
-  };
+export const useHostileServer = () => useFaultServer(1, (server) => server.controls.setVariant('hostileTexts'));
+
+/**
+ * Opens the modal of each of the rows at `indexes` in turn, waits until it
+ * shows what `ready` finds in it, and closes it again; returns how many it opened.
+ */
+export async function openEach(rows: Locator, indexes: readonly number[], modal: Locator, ready: (modal: Locator) => Locator): Promise<number> {
+  for (const n of indexes) {
+    await rows.nth(n).click();
+    await ready(modal).waitFor({ state: 'visible', timeout: 10000 });
+    await modal.locator('.zuv-close').click();
+    await modal.waitFor({ state: 'detached', timeout: 10000 });
+  }
+  return indexes.length;
 }
 
-/** The stored files with the settings changed by `edit`. */
-export function withSettings(files: StoredFiles, edit: (settings: Record<string, unknown>) => void): StoredFiles {
-  const copy = new Map(files);
-  const settings = JSON.parse(new TextDecoder().decode(copy.get('files/zuvSettings.txt')));
-  edit(settings);
-  copy.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-  return copy;
-}
+/** The stored files in which every message of the hostile server counts as seen. */
+export const messagesSeen = (files: StoredFiles) => withSettings(files, (settings) => void (settings._infoMessageVersion = 999999));
 
 /**
  * Starts the app on `stored` with the probe in every page and frame, then
