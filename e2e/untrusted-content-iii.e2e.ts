@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOSTILE_TEXTS } from '../server/data/hostile-texts';
+import { HOSTILE_TEXTS, hostileText } from '../server/data/hostile-texts';
 import { CITY_CENTER } from '../server/index';
 import type { PageBase } from '../src/platform/screen';
 import { useBrowser } from './browser';
@@ -15,6 +15,10 @@ const s = useHostileServer();
 const FIRST_YARD_PIN = 2;
 /** The place details show 14 texts of a yard, each from the yard's own number on: every 14th yard shows them all. */
 const DETAILS_STRIDE = 14;
+/** The route status of the details of yard n is the hostile text n + 6: one of another kind than the yard's name. */
+const ROUTE_STATUS_OFFSET = 6;
+/** The route alert names at most this much of a status. */
+const ROUTE_STATUS_SHOWN = 40;
 
 /** The info menu on screen, once the start's refresh has brought the hostile data. */
 async function infoMenu(page: Page): Promise<Locator> {
@@ -77,7 +81,7 @@ const PATHS: Path[] = [
     },
   },
   {
-    name: 'places map (the pins of the recycling yards) and the place details',
+    name: 'places map (the names on the street map, the pins of the recycling yards), the place details, the route alert',
     async visit(page) {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: CITY_CENTER.lat, longitude: CITY_CENTER.lng });
@@ -87,16 +91,26 @@ const PATHS: Path[] = [
       const map = shown(page, 'page-info-geolocation');
       const pins = map.locator('path.zuv-map-pin');
       await expect.poll(() => pins.count(), { timeout: 15000 }).toBe(FIRST_YARD_PIN + HOSTILE_TEXTS.length);
+      const labels = map.locator('.zuv-map-label');
+      await expect.poll(() => labels.count(), { timeout: 15000 }).toBeGreaterThan(0);
       await hostileShot(page, 'places-map');
-      let count = await pins.count();
+      let count = (await pins.count()) + (await labels.count());
       const details = page.locator('page-geolocation-marker');
       for (let n = 0; n < HOSTILE_TEXTS.length; n += DETAILS_STRIDE) {
         await pins.nth(FIRST_YARD_PIN + n).click();
         await details.locator('.zuv-route-button').waitFor({ state: 'visible', timeout: 10000 });
         count += await details.locator('ion-card-content').count();
         if (n === 0) await hostileShot(page, 'place-details');
-        await details.locator('.zuv-close').click();
-        await details.waitFor({ state: 'detached', timeout: 10000 });
+        // The route service fails with a status of its own, which the alert names.
+        const status = hostileText(n + ROUTE_STATUS_OFFSET);
+        s.server.controls.failNext('route', { code: status });
+        await details.locator('.zuv-route-button').click();
+        const alert = page.locator('ion-alert', { hasText: 'Routenberechnung fehlgeschlagen' });
+        await alert.waitFor({ state: 'visible', timeout: 10000 });
+        expect(await alert.locator('.alert-sub-title').textContent()).toContain(status.slice(0, ROUTE_STATUS_SHOWN));
+        count++;
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await alert.waitFor({ state: 'detached', timeout: 10000 });
       }
       await back(page, 'page-info-geolocation');
       return count;

@@ -203,6 +203,10 @@ describe('entity data', () => {
       const rest = fees.fees.find((f: { name: string }) => f.name.startsWith('Restabfall'));
       expect(rest.data.map((r: { rhythm: string }) => r.rhythm)).toEqual(HOSTILE_TEXTS);
       expect(rest.data[0].sizes.map((s: { size: string }) => s.size)).toEqual(HOSTILE_TEXTS);
+      const streets = await server.json<{ features: { properties: { name?: string } }[] }>(fetch(server.interfaceRoot + 'map/streets.geojson'));
+      const names = streets.features.flatMap((f) => (f.properties.name === undefined ? [] : [f.properties.name]));
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.every((name) => HOSTILE_TEXTS.includes(name))).toBe(true);
       const page = await (await fetch(data.html_pages[1].url)).text();
       expect(page).toContain('Impressum');
       for (const text of HOSTILE_TEXTS) expect(page).toContain(text);

@@ -1,6 +1,7 @@
 import { CITY_CENTER } from '../data';
 import { HOSTILE_KINDS, HOSTILE_TEXTS, hostileText } from '../data/hostile-texts';
 import type { FeeDocument, FeeRhythm } from '../data/types';
+import type { TownMap } from '../map/town-map';
 import { dateOf, dayOfYearFrom0, isoDate, localEpochDay } from '../schedule/calendar-days';
 import type { LookupStep } from './lookup';
 
@@ -131,4 +132,13 @@ export function hostileFees(fees: FeeDocument): FeeDocument {
 /** A stored html page with every hostile text in a paragraph of its own after its own text. */
 export function hostileHtmlPage(page: string): string {
   return page + HOSTILE_TEXTS.map((text) => `<p>${text}</p>`).join('');
+}
+
+/** The street map with every name on it (streets and places) a hostile text, the texts in turn. */
+export function hostileStreetMap(map: TownMap['geojson']): TownMap['geojson'] {
+  let i = 0;
+  const features = map.features.map((feature) =>
+    feature.properties.name === undefined ? feature : { ...feature, properties: { ...feature.properties, name: hostileText(i++) } },
+  );
+  return { ...map, features };
 }

@@ -9,7 +9,7 @@ import { isClient } from './catalog';
 import type { Links } from './entity-data';
 import { entityData } from './entity-data';
 import { lookup, type LookupStep } from './lookup';
-import { HOSTILE_MESSAGE_IDS, hostileFees, hostileHtmlPage, hostileMessage, hostileStep } from './hostile';
+import { HOSTILE_MESSAGE_IDS, hostileFees, hostileHtmlPage, hostileMessage, hostileStep, hostileStreetMap } from './hostile';
 import { ROUTE_PATH, routeAnswer } from '../map/route';
 import { townMap } from '../map/town-map';
 
@@ -157,7 +157,10 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     return { status: 200, text, contentType: 'text/html; charset=utf-8' };
   }
   if (kind === 'push') return push(ctx, fields);
-  if (kind === 'mapStreets') return { status: 200, json: townMap().geojson };
+  if (kind === 'mapStreets') {
+    const map = townMap().geojson;
+    return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? hostileStreetMap(map) : map };
+  }
   if (kind === 'route') return routeAnswer(ROUTE_PATH.exec(url.pathname)![1]!, url.searchParams);
 
   const client = url.searchParams.get('zuv_client');
