@@ -18,7 +18,7 @@ const STEPS = 3;
 const HOSTILE_ADDRESSES = Math.ceil(HOSTILE_TEXTS.length / STEPS);
 
 /** The numbers of the hostile texts of address k: its step names, and its captions from the middle of the list on. */
-const namesOf = (k: number) => [0, 1, 2].map((j) => k * STEPS + j);
+const namesOf = (k: number) => Array.from({ length: STEPS }, (_, j) => k * STEPS + j);
 const captionsOf = (k: number) => namesOf(k).map((n) => n + HOSTILE_TEXTS.length / 2);
 
 /** Addresses whose settings pages show, together, a text of every kind of attack (picked greedily). */
@@ -70,7 +70,7 @@ async function hostileTypesShown(page: Page): Promise<void> {
 }
 
 /** Taps the control, counts the rows of the day legend that opens, and closes it. */
-async function legendRows(page: Page, control: ReturnType<Page['locator']>): Promise<number> {
+async function legendRows(page: Page, control: Locator): Promise<number> {
   await control.click();
   const legend = page.locator('page-legend');
   const rows = legend.locator('.zuv-legend-row');
