@@ -11,3 +11,13 @@ export async function tapMenuEntry(page: Page, from: string, entry: string, menu
   await menu.locator('ion-item', { hasText: entry }).click();
   await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
 }
+
+/** Opens a page through the settings page's side menu (three-menu layout) and waits for it. */
+export async function openFromSettingsMenu(page: Page, entry: string, tag: string): Promise<Locator> {
+  await page.locator('page-tab-menu ion-tab-button').nth(2).click();
+  await shownPage(page, 'page-settings').waitFor({ state: 'visible' });
+  await tapMenuEntry(page, 'page-settings', entry, 'settingsMenu');
+  const opened = shownPage(page, tag);
+  await opened.waitFor({ state: 'visible', timeout: 10000 });
+  return opened;
+}

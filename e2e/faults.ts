@@ -3,10 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
+import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
 import { startServer, type FailureSpec, type RequestKind, type RunningServer, type TestControls } from '../server/index';
 import { E2E_DIST } from './app-server';
-import { readAppFile, seedAppFiles } from './seed';
+import { readAppFile, seedAppFiles, storedAddressFiles } from './seed';
 
 export { readAppFile } from './seed';
 
@@ -14,12 +14,8 @@ export { readAppFile } from './seed';
 export const E2E_REQUEST_TIMEOUT_MS = 8000;
 
 /** The stored files of the first `count` bench addresses, made through the server, with the consent given and both sample messages seen. */
-export async function storedFilesOf(server: RunningServer, count = 1): Promise<StoredFiles> {
-  const files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, count));
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-  return files;
+export function storedFilesOf(server: RunningServer, count = 1): Promise<StoredFiles> {
+  return storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, count));
 }
 
 /** The two kinds of broken answer: an error status, and a text that is no JSON. */
@@ -28,16 +24,47 @@ export const BROKEN_ANSWERS: readonly [string, FailureSpec][] = [
   ['an answer that is no JSON', { status: 200, body: 'not json' }],
 ];
 
+/** A fault of the requests of one kind that a screen's own action meets. */
+export type RequestFault = readonly [name: string, breaks: (controls: TestControls, kind: RequestKind) => void];
+
+/** The faults that an action must come through with a clear message: error status, no JSON, no network, no answer in time. */
+export const REQUEST_FAULTS: readonly RequestFault[] = [
+  ...BROKEN_ANSWERS.map(([name, failure]): RequestFault => [name, (controls, kind) => controls.failAlways(kind, failure)]),
+  ['offline', (controls) => controls.setOffline(true)],
+  ['an answer past the time limit', (controls, kind) => controls.delay(kind, E2E_REQUEST_TIMEOUT_MS + 2000)],
+];
+
+/** A file name of a screenshot from a text. */
+export const shotName = (text: string) => text.replace(/[^a-zA-Z0-9]+/g, '-').replace(/-$/, '');
+
+/**
+ * Resolves once a toast with this message is shown and no loading overlay
+ * is left (within the time limit of a request and more); takes the
+ * screenshot `name` under e2e-output/server-faults/, then dismisses the toasts.
+ */
+export async function toastShown(page: Page, message: string, name: string): Promise<void> {
+  const toasts = page.locator('ion-toast');
+  const messages = () => toasts.evaluateAll((list) => list.map((toast) => (toast as HTMLIonToastElement).message));
+  await expect.poll(messages, { timeout: E2E_REQUEST_TIMEOUT_MS + 10000 }).toContain(message);
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
+  // The toast has come in.
+  await page.waitForTimeout(400);
+  await shot(page, 'server-faults', shotName(name));
+  await toasts.evaluateAll((list) => Promise.all(list.map((toast) => (toast as HTMLIonToastElement).dismiss())));
+}
+
 /**
  * Registers the hooks of a test file that breaks its own server: the server
- * with the built app, and the stored files of `addresses` addresses made through it.
+ * with the built app, and the stored files of `addresses` addresses made
+ * through it; then `prepare` sets the server up for the file.
  */
-export function useFaultServer(addresses = 1): { readonly server: RunningServer; readonly files: StoredFiles } {
+export function useFaultServer(addresses = 1, prepare?: (server: RunningServer) => void): { readonly server: RunningServer; readonly files: StoredFiles } {
   let server: RunningServer | undefined;
   let files: StoredFiles | undefined;
   beforeAll(async () => {
     server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
     files = await storedFilesOf(server, addresses);
+    prepare?.(server);
   });
   afterAll(async () => {
     await server?.close();
@@ -147,7 +174,7 @@ export async function runFault(page: Page, server: RunningServer, files: StoredF
   expect(broken).toBe(0);
   if (fault.unchanged) expect(addressContent(await readAppFile(page, 'files/adress.txt'))).toEqual(storedAddressContent(files));
   await fault.check?.(page);
-  await shot(page, 'server-faults', fault.name.replace(/[^a-zA-Z0-9]+/g, '-').replace(/-$/, ''));
+  await shot(page, 'server-faults', shotName(fault.name));
   await stillAnswers(page);
   expect(errors).toEqual([]);
 }

@@ -6,6 +6,7 @@ import { pdfText } from '../server/pdf-text';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { shownPage as shown } from './calendars';
+import { openForm, withFormsPage } from './forms-page';
 import { seedAppFiles } from './seed';
 
 /** Screenshots of the pages and the PDFs that came back, for looking at them. */
@@ -23,29 +24,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(SHOTS, name + '.png') });
 }
 
-interface MenuFunction {
-  name: string;
-  position: number;
-  data?: { types?: { click?: string }[] };
-}
-
-/**
- * An edition with the forms page on: the info menu's card of the forms
- * page (hidden in this edition) shown in place of the forms card whose rows
- * are web links.
- */
-async function withFormsPage(page: Page): Promise<void> {
-  await page.route('**/assets/config/infomenu.json', async (route) => {
-    const menu = (await (await route.fetch()).json()) as { functions: MenuFunction[] };
-    const opensForms = (entry: MenuFunction) => entry.data?.types?.some((row) => row.click?.startsWith('goToFormPage')) === true;
-    const links = menu.functions.find((entry) => entry.name === 'forms' && !opensForms(entry))!;
-    const forms = menu.functions.find(opensForms)!;
-    forms.position = links.position;
-    menu.functions = menu.functions.filter((entry) => entry !== links);
-    await route.fulfill({ json: menu });
-  });
-}
-
 /** The app without an address, on the info tab of an edition with the forms page on, the forms card open. */
 async function openInfoTab(page: Page, appUrl: string): Promise<void> {
   await seedAppFiles(page, appUrl, SETTINGS);
@@ -56,14 +34,6 @@ async function openInfoTab(page: Page, appUrl: string): Promise<void> {
   await noData.waitFor({ state: 'detached' });
   await page.locator('page-tab-menu ion-tab-button').nth(1).click();
   await shown(page, 'page-info-menu').getByText('Formulare', { exact: true }).click();
-}
-
-/** Taps the row of the info tab that opens a form, and waits for the form. */
-async function openForm(page: Page, row: string): Promise<Locator> {
-  await shown(page, 'page-info-menu').getByText(row).click();
-  const form = shown(page, 'page-form');
-  await form.locator('.zuv-form-card').first().waitFor({ timeout: 10000 });
-  return form;
 }
 
 /** The input of a field, by its caption (the placeholder), the nth of that caption in the form. */
@@ -153,15 +123,18 @@ describe('forms in the browser', () => {
     await send.scrollIntoViewIfNeeded();
     await shot(b.page, '6-send-button');
 
-    // The answer waits a moment, so that the waiting overlay can be seen.
+    // The answer waits until the waiting overlay has been seen: the build's request limit (3 s) counts meanwhile.
+    let overlaySeen!: () => void;
+    const seen = new Promise<void>((done) => (overlaySeen = done));
     await b.page.route(/[?&]save_form=1/, async (route) => {
-      await new Promise((done) => setTimeout(done, 1000));
+      await seen;
       await route.continue();
     });
     const pdf = await openedPdf(b.page, async () => {
       await send.click();
       await b.page.locator('ion-loading').getByText('Bitte warten Sie während das PDF generiert wird').waitFor();
       await shot(b.page, '7-waiting-for-the-pdf');
+      overlaySeen();
     });
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(resolve(SHOTS, 'household.pdf'), pdf);

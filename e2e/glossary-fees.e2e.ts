@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
-import { seedAppFiles } from './seed';
+import { seedAppFiles, withSettings } from './seed';
 
 /** Screenshots of the pages, for looking at them. */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'glossary-fees');
@@ -24,18 +24,10 @@ const texts = async (rows: Locator) => (await rows.allInnerTexts()).map((t) => t
 /** One stored address (with the server's glossary and fee list), consent given, the info messages seen. */
 let files: StoredFiles;
 
-function editSettings(from: StoredFiles, edit: (settings: Record<string, unknown>) => void): StoredFiles {
-  const copy = new Map(from);
-  const settings = JSON.parse(new TextDecoder().decode(copy.get('files/zuvSettings.txt')));
-  edit(settings);
-  copy.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-  return copy;
-}
-
 beforeAll(async () => {
   const stored = await seedStoredFiles(new URL('interface/', inject('appUrl')).href, BENCH_ADDRESSES.slice(0, 1));
   expect(stored.has('files/garbagefee.txt')).toBe(true);
-  files = editSettings(stored, (settings) => {
+  files = withSettings(stored, (settings) => {
     settings._infoMessageVersion = 5;
   });
 });
@@ -122,7 +114,7 @@ describe('glossary and fee calculator in the browser', () => {
     b.page.on('pageerror', (e) => errors.push(e.message));
     // The server stays out of reach, so that no refresh brings its own glossary.
     await b.context.route('**/interface/**', (route) => route.abort());
-    const long = editSettings(files, (settings) => {
+    const long = withSettings(files, (settings) => {
       const base = settings._abfallABC as { _name: string }[];
       settings._abfallABC = Array.from({ length: 600 }, (_, i) => ({
         ...base[i % base.length],

@@ -49,11 +49,16 @@ export async function seedAppFiles(page: Page, appUrl: string, files: SeedFiles)
  * messages of the sample data count as shown.
  */
 export async function storedAddressFiles(interfaceRoot: string, addresses: readonly AddressSteps[]): Promise<StoredFiles> {
-  const files = await seedStoredFiles(interfaceRoot, addresses);
-  const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-  settings._infoMessageVersion = 5;
-  files.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-  return files;
+  return withSettings(await seedStoredFiles(interfaceRoot, addresses), (settings) => void (settings._infoMessageVersion = 5));
+}
+
+/** A copy of the stored files with the settings changed by `edit`. */
+export function withSettings(files: StoredFiles, edit: (settings: Record<string, unknown>) => void): StoredFiles {
+  const copy = new Map(files);
+  const settings = JSON.parse(new TextDecoder().decode(copy.get('files/zuvSettings.txt')));
+  edit(settings);
+  copy.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
+  return copy;
 }
 
 /** A text file of the app's data directory, read from the browser file layer's IndexedDB. */

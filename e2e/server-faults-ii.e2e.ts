@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RequestKind } from '../server/index';
 import { useBrowser } from './browser';
-import { BROKEN_ANSWERS, openWithStoredData, readAppFile, runFault, shot, useFaultServer, type Fault } from './faults';
+import { BROKEN_ANSWERS, openWithStoredData, readAppFile, runFault, shot, shotName, useFaultServer, type Fault } from './faults';
 
 /** The requests of a start besides the refresh. */
 const BESIDE: RequestKind[] = ['fees', 'icon', 'html', 'infomessageIds', 'infomessage'];
@@ -54,7 +54,7 @@ describe('server faults under a running app with a stored address', () => {
     await b.page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10000 });
     // The picture once the chooser's page has come in.
     await expect.poll(() => b.page.locator('page-settings').evaluate((el) => el.classList.contains('ion-page-hidden'))).toBe(true);
-    await shot(b.page, 'server-faults', `chooser-${name.replace(/[^a-zA-Z0-9]+/g, '-')}`);
+    await shot(b.page, 'server-faults', shotName(`chooser-${name}`));
     await shown(b.page, 'page-adress-chooser').locator('ion-back-button').click();
     await shown(b.page, 'page-settings').waitFor({ state: 'visible', timeout: 10000 });
     expect(errors).toEqual([]);

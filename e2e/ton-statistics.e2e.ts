@@ -4,7 +4,7 @@ import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import { useBrowser } from './browser';
 import { startSeededServer } from './app-server';
-import { tapMenuEntry } from './calendars';
+import { openFromSettingsMenu } from './calendars';
 import { overrideConfig } from './config-override';
 import { screenshots, shown } from './pages';
 import { seedAppFiles } from './seed';
@@ -50,16 +50,6 @@ async function markEmptied(page: Page, day: string): Promise<void> {
   await expect.poll(() => row.locator('ion-toggle').evaluate((t: HTMLIonToggleElement) => t.checked)).toBe(true);
   await legend.locator('.zuv-close').click();
   await legend.waitFor({ state: 'detached' });
-}
-
-/** Opens a statistics page through the settings pages' side menu (three-menu layout). */
-async function openFromSettingsMenu(page: Page, entry: string, tag: string): Promise<Locator> {
-  await page.locator('page-tab-menu ion-tab-button').nth(2).click();
-  await shown(page, 'page-settings').waitFor({ state: 'visible' });
-  await tapMenuEntry(page, 'page-settings', entry, 'settingsMenu');
-  const opened = shown(page, tag);
-  await opened.waitFor({ state: 'visible', timeout: 10000 });
-  return opened;
 }
 
 /** Leaves a pushed statistics page by its back button. */

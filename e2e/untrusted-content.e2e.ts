@@ -1,61 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, seedStoredFiles, type StoredFiles } from '../bench/seed';
-import { HOSTILE_HOST, HOSTILE_KINDS, HOSTILE_TEXTS } from '../server/data/hostile-texts';
-import { startServer, type RunningServer } from '../server/index';
-import { E2E_DIST } from './app-server';
+import { describe, expect, it } from 'vitest';
+import { HOSTILE_TEXTS } from '../server/data/hostile-texts';
 import { HOSTILE_MESSAGE_IDS } from '../server/interface/hostile';
 import { useBrowser } from './browser';
-import { seedAppFiles } from './seed';
+import { shown } from './pages';
+import { withSettings } from './seed';
+import { FIRST_OF_EACH_KIND, openEach, textsOf, useHostileServer, visitPaths, type Path } from './untrusted';
 
 // A server of its own, which sends hostile texts in every text field once the stored data are made.
-let server: RunningServer;
-let files: StoredFiles;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
-  files = await seedStoredFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-  server.controls.setVariant('hostileTexts');
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-/** Records in the page every call of the texts' probe and of the dialogs a script could open. */
-const PROBE = `(() => {
-  const ran = (window.__zuvRan = []);
-  window.__zuvProbe = (n) => ran.push(n);
-  for (const name of ['alert', 'confirm', 'prompt', 'print']) window[name] = (m) => ran.push(name + ':' + m);
-})()`;
-
-/** Markup left in the document that could run or load: handler attributes, or links to the hostile host. */
-function leftInDocument(page: Page): Promise<string[]> {
-  return page.evaluate((host) => {
-    const found: string[] = [];
-    for (const el of document.body.querySelectorAll('*')) {
-      for (const attr of el.attributes) {
-        const handler = attr.name.startsWith('on') && attr.value.includes('__zuvProbe');
-        const loads = attr.value.includes(host) || (attr.name === 'href' && /^\s*(javascript|data):/i.test(attr.value));
-        if (handler || loads) found.push(`<${el.tagName.toLowerCase()} ${attr.name}="${attr.value}">`);
-      }
-      if (['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED'].includes(el.tagName) && (el.textContent ?? '').includes('__zuvProbe')) {
-        found.push(`<${el.tagName.toLowerCase()}>`);
-      }
-    }
-    return found;
-  }, HOSTILE_HOST);
-}
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
-
-/** The texts of the elements, each once. */
-async function textsOf(page: Page, selector: string): Promise<Set<string>> {
-  return new Set(await page.locator(selector).evaluateAll((els) => els.map((el) => el.textContent ?? '')));
-}
-
-/** The number of the first hostile text of each kind of attack. */
-const FIRST_OF_EACH_KIND = HOSTILE_KINDS.flatMap((kind, n) => (n === 0 || HOSTILE_KINDS[n - 1]!.group !== kind.group ? [n] : []));
+const s = useHostileServer();
 
 async function tab(page: Page, position: number): Promise<void> {
   await page.locator('page-tab-menu ion-tab-button').nth(position).click();
@@ -70,12 +23,6 @@ async function rowsOfSettingsPage(page: Page, entry: string, tag: string): Promi
   await shown(page, tag).locator('ion-back-button').click();
   await shown(page, 'page-settings').waitFor({ state: 'visible', timeout: 10000 });
   return count;
-}
-
-/** One place where server text reaches the screen: how to bring it up, and how many hostile texts it shows there. */
-interface Path {
-  name: string;
-  visit(page: Page): Promise<number>;
 }
 
 const PATHS: Path[] = [
@@ -123,15 +70,8 @@ const PATHS: Path[] = [
       const rows = legend.locator('.zuv-legend-row');
       // The day's own types come first, then one per hostile text.
       const first = (await rows.count()) - HOSTILE_TEXTS.length;
-      let opened = 0;
-      for (const n of FIRST_OF_EACH_KIND) {
-        await rows.nth(first + n).click();
-        const details = page.locator('page-details');
-        await details.locator('ion-list-header').first().waitFor({ state: 'visible', timeout: 10000 });
-        opened++;
-        await details.locator('.zuv-close').click();
-        await details.waitFor({ state: 'detached', timeout: 10000 });
-      }
+      const details = page.locator('page-details');
+      const opened = await openEach(rows, FIRST_OF_EACH_KIND.map((n) => first + n), details, (modal) => modal.locator('ion-list-header').first());
       await legend.locator('.zuv-close').click();
       await legend.waitFor({ state: 'detached', timeout: 10000 });
       return opened;
@@ -167,27 +107,8 @@ describe('server text that tries to run script or load addresses', () => {
   const b = useBrowser();
 
   it(`runs none of ${HOSTILE_TEXTS.length} hostile texts on any screen that shows server text, and loads nothing they name`, async () => {
-    const settings = JSON.parse(new TextDecoder().decode(files.get('files/zuvSettings.txt')));
-    settings._infoMessageVersion = 999;
-    const stored = new Map(files);
-    stored.set('files/zuvSettings.txt', new TextEncoder().encode(JSON.stringify(settings)));
-    const loads: string[] = [];
-    b.context.on('request', (request) => void (request.url().includes(HOSTILE_HOST) && loads.push(request.url())));
-    const dialogs: string[] = [];
-    b.page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.dismiss()));
-    await b.page.addInitScript(PROBE);
-    await b.page.setViewportSize({ width: 420, height: 900 });
-    await seedAppFiles(b.page, server.url, stored);
-    await b.page.goto(server.url);
-
-    for (const path of PATHS) {
-      const count = await path.visit(b.page);
-      expect(count, `${path.name}: texts shown`).toBeGreaterThan(0);
-      await b.page.waitForTimeout(100);
-      expect(await b.page.evaluate(() => (window as { __zuvRan?: unknown[] }).__zuvRan), `${path.name}: ran`).toEqual([]);
-      expect(dialogs, `${path.name}: dialogs`).toEqual([]);
-      expect(loads, `${path.name}: loads`).toEqual([]);
-      expect(await leftInDocument(b.page), `${path.name}: left in the document`).toEqual([]);
-    }
+    // Every message of the server counts as new.
+    const stored = withSettings(s.files, (settings) => void (settings._infoMessageVersion = 999));
+    await visitPaths(b, s.server.url, stored, PATHS);
   });
 });

@@ -196,6 +196,26 @@ describe('entity data', () => {
       expect(new Set(extra.map((key) => JSON.stringify(data[key].data))).size).toBe(1);
       expect(HOSTILE_TEXTS).toContain(data.rest.name);
       expect(data.holidays.map((h: { name: string }) => h.name)).toEqual(HOSTILE_TEXTS);
+      // Every place text, one yard per text; every glossary text, one entry per text.
+      const yards = (data.geoData as Record<string, string>[]).filter((p) => p.type === 'Wertstoffhof').map((p) => p.name);
+      expect(yards).toEqual(expect.arrayContaining([...HOSTILE_TEXTS]));
+      for (const place of data.geoData as Record<string, string>[]) {
+        for (const field of ['name', 'adress', 'opening_do', 'bemerkung', 'spectrum', 'betreiber']) expect(HOSTILE_TEXTS).toContain(place[field]);
+      }
+      const glossary = data.abfall_abc as Record<string, string>[];
+      expect(glossary.map((g) => g.name)).toEqual(expect.arrayContaining([...HOSTILE_TEXTS]));
+      expect(glossary.every((g) => HOSTILE_TEXTS.includes(g.description!) && HOSTILE_TEXTS.includes(g.disposalroute!))).toBe(true);
+      const fees = await server.json(server.get('&get_fees=1'));
+      const rest = fees.fees.find((f: { name: string }) => f.name.startsWith('Restabfall'));
+      expect(rest.data.map((r: { rhythm: string }) => r.rhythm)).toEqual(HOSTILE_TEXTS);
+      expect(rest.data[0].sizes.map((s: { size: string }) => s.size)).toEqual(HOSTILE_TEXTS);
+      const streets = await server.json<{ features: { properties: { name?: string } }[] }>(fetch(server.interfaceRoot + 'map/streets.geojson'));
+      const names = streets.features.flatMap((f) => (f.properties.name === undefined ? [] : [f.properties.name]));
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.every((name) => HOSTILE_TEXTS.includes(name))).toBe(true);
+      const page = await (await fetch(data.html_pages[1].url)).text();
+      expect(page).toContain('Impressum');
+      for (const text of HOSTILE_TEXTS) expect(page).toContain(text);
       const towns = await server.json<Step>(server.get('&startAdress'));
       expect(towns.data.map((c) => c.name)).toEqual(HOSTILE_TEXTS);
       const ids: number[] = await server.json(server.get('&get_infomessage_version=1'));

@@ -27,8 +27,9 @@ export type RequestKind = (typeof REQUEST_KINDS)[number];
  * - `withInfoMessageVersion`: adds `infoMessageVersion` 3 (the older of the two messages);
  * - `withConsentFlag`: adds `isDataProtectionAlreadyChecked` false (consent asked again);
  * - `changedDay`: the first residual-waste collection after today moves to the next working day, marked "!";
- * - `hostileTexts`: every text the interface sends (step captions and choices, waste-type, place, holiday
- *   and glossary names, info messages) is one of the hostile texts of `data/hostile-texts.ts`.
+ * - `hostileTexts`: every text the interface sends (step captions and choices, waste-type, holiday and
+ *   glossary texts, every text of a map place, the names on the street map, info messages, the fee list's
+ *   rhythms and sizes, the html pages) is one of the hostile texts of `data/hostile-texts.ts`, or holds them.
  */
 export const VARIANTS = ['withColorsChoosing', 'withRefreshNumber', 'withInfoMessageVersion', 'withConsentFlag', 'changedDay', 'hostileTexts'] as const;
 export type VariantName = (typeof VARIANTS)[number];

@@ -9,7 +9,7 @@ import { isClient } from './catalog';
 import type { Links } from './entity-data';
 import { entityData } from './entity-data';
 import { lookup, type LookupStep } from './lookup';
-import { HOSTILE_MESSAGE_IDS, hostileMessage, hostileStep } from './hostile';
+import { HOSTILE_MESSAGE_IDS, hostileFees, hostileHtmlPage, hostileMessage, hostileStep, hostileStreetMap } from './hostile';
 import { ROUTE_PATH, routeAnswer } from '../map/route';
 import { townMap } from '../map/town-map';
 
@@ -75,10 +75,10 @@ const METHODS: Record<RequestKind, string[]> = {
 };
 
 function failureAnswer(kind: RequestKind, failure: FailureSpec): Answer {
-  if (kind === 'route') return { status: failure.status ?? 400, json: { code: failure.code ?? 'NoRoute', message: 'Simulierter Fehler' } };
   if (failure.body === 'not json') {
     return { status: failure.status ?? 200, text: '<html><body>Wartungsarbeiten</body></html>', contentType: 'text/html; charset=utf-8' };
   }
+  if (kind === 'route') return { status: failure.status ?? 400, json: { code: failure.code ?? 'NoRoute', message: 'Simulierter Fehler' } };
   return { status: failure.status ?? 500, json: { error: 'Simulierter Serverfehler' } };
 }
 
@@ -152,10 +152,15 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
   if (kind === 'html') {
     const name = decodedSegment(HTML_PATH, url.pathname);
     const page = name === undefined ? undefined : ctx.htmlPages.get(name);
-    return page === undefined ? errorAnswer(404, `Unbekannte Seite: ${name ?? ''}`) : { status: 200, text: page, contentType: 'text/html; charset=utf-8' };
+    if (page === undefined) return errorAnswer(404, `Unbekannte Seite: ${name ?? ''}`);
+    const text = ctx.controls.hasVariant('hostileTexts') ? hostileHtmlPage(page) : page;
+    return { status: 200, text, contentType: 'text/html; charset=utf-8' };
   }
   if (kind === 'push') return push(ctx, fields);
-  if (kind === 'mapStreets') return { status: 200, json: townMap().geojson };
+  if (kind === 'mapStreets') {
+    const map = townMap().geojson;
+    return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? hostileStreetMap(map) : map };
+  }
   if (kind === 'route') return routeAnswer(ROUTE_PATH.exec(url.pathname)![1]!, url.searchParams);
 
   const client = url.searchParams.get('zuv_client');
@@ -175,7 +180,7 @@ function dispatch(ctx: InterfaceContext, kind: RequestKind, url: URL, body: Buff
     case 'entData':
       return entData(ctx, client, fields);
     case 'fees':
-      return { status: 200, json: FEES };
+      return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? hostileFees(FEES) : FEES };
     case 'infomessageIds':
       return { status: 200, json: ctx.controls.hasVariant('hostileTexts') ? HOSTILE_MESSAGE_IDS : INFO_MESSAGES.map((m) => m.id) };
     case 'infomessage': {

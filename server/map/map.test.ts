@@ -79,15 +79,17 @@ describe('driving routes', () => {
     expect(((await r.json()) as RouteBody).code).toBe(code);
   });
 
-  it('fails on demand: NoRoute by default, or the code asked for', async () => {
+  it('fails on demand: NoRoute by default, the code asked for, or a text that is no JSON', async () => {
     server.controls.failNext('route');
     server.controls.failNext('route', { status: 429, code: 'TooBig' });
+    server.controls.failNext('route', { body: 'not json' });
     const answers = [];
-    for (let k = 0; k < 3; k++) {
+    for (let k = 0; k < 4; k++) {
       const r = await route([7.66, 51.43], [7.6712, 51.4218]);
-      answers.push([r.status, ((await r.json()) as RouteBody).code]);
+      const text = await r.text();
+      answers.push([r.status, text.startsWith('{') ? (JSON.parse(text) as RouteBody).code : text.slice(0, 6)]);
     }
-    expect(answers).toEqual([[400, 'NoRoute'], [429, 'TooBig'], [200, 'Ok']]);
+    expect(answers).toEqual([[400, 'NoRoute'], [429, 'TooBig'], [200, '<html>'], [200, 'Ok']]);
     server.controls.reset();
   });
 });
