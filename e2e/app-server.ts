@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { existsSync } from 'node:fs';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
@@ -42,4 +43,19 @@ export async function startSeededServer(): Promise<SeededServer> {
   ]);
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
   return { server, files: await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1)) };
+}
+
+/**
+ * Registers the hooks of one test file: a seeded server of its own (see
+ * `startSeededServer`), handed to `take` before the tests and closed after them.
+ */
+export function useSeededServer(take: (seeded: SeededServer) => void): void {
+  let seeded: SeededServer | undefined;
+  beforeAll(async () => {
+    seeded = await startSeededServer();
+    take(seeded);
+  });
+  afterAll(async () => {
+    await seeded?.server.close();
+  });
 }

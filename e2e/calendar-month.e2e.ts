@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
-import { startSeededServer } from './app-server';
+import { useSeededServer } from './app-server';
 import { shownPage, tapMenuEntry } from './calendars';
 import { seedAppFiles } from './seed';
 
@@ -26,13 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The background colour of the first element the locator finds. */
 const background = (locator: Locator) => locator.first().evaluate((el) => getComputedStyle(el).backgroundColor);
 
-beforeAll(async () => {
-  ({ server, files } = await startSeededServer());
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 describe('month calendar and date list in the browser', () => {
   const b = useBrowser();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
-import { startSeededServer } from './app-server';
+import { useSeededServer } from './app-server';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
@@ -21,13 +21,7 @@ function storedRestDays(stored: StoredFiles): string[] {
   return rest._removal.map((r: { _date: string }) => dayText(new Date(r._date))).filter((d: string) => d > today).sort();
 }
 
-beforeAll(async () => {
-  ({ server, files } = await startSeededServer());
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 describe('week calendar in the browser', () => {
   const b = useBrowser();

@@ -1,13 +1,13 @@
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
-import { startServer, type RunningServer } from '../server/index';
-import { E2E_DIST } from './app-server';
+import { describe, expect, it } from 'vitest';
+import type { StoredFiles } from '../bench/seed';
+import type { RunningServer } from '../server/index';
+import { useSeededServer } from './app-server';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { settledShot } from './pages';
-import { readAppFile, seedAppFiles, storedAddressFiles } from './seed';
+import { readAppFile, seedAppFiles } from './seed';
 
 /** Screenshots of the colour pages and of the looks (the folder is kept out of the repository). */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'color-choosing');
@@ -15,14 +15,7 @@ const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'color-choosing')
 let server: RunningServer;
 let files: StoredFiles;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
-  files = await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 /** A screenshot once the modals and popovers have come in and nothing moves any more. */
 const shot = (page: Page, name: string) => settledShot(page, SHOTS, name);

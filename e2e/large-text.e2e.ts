@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
-import { startSeededServer } from './app-server';
+import { useSeededServer } from './app-server';
 import { useBrowser } from './browser';
 import { chooserAt, screenshots, shown } from './pages';
 import { seedAppFiles } from './seed';
@@ -12,13 +12,7 @@ const shot = screenshots('large-text');
 let server: RunningServer;
 let files: StoredFiles;
 
-beforeAll(async () => {
-  ({ server, files } = await startSeededServer());
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 /** The browser's text size at 200 %, as a phone's text size setting sets it: the root font of 32 px instead of 16 px. */
 async function doubleTextSize(page: Page): Promise<void> {

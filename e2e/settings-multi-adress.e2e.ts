@@ -1,14 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BENCH_ADDRESSES, type StoredFiles } from '../bench/seed';
-import { startServer, type RunningServer } from '../server/index';
-import { E2E_DIST } from './app-server';
+import { describe, expect, it } from 'vitest';
+import type { StoredFiles } from '../bench/seed';
+import type { RunningServer } from '../server/index';
+import { useSeededServer } from './app-server';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { chooserAt, pick, shown } from './pages';
-import { seedAppFiles, storedAddressFiles } from './seed';
+import { seedAppFiles } from './seed';
 
 /** Screenshots of the pages, for looking at them. */
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'settings-multi-adress');
@@ -16,14 +16,7 @@ const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'settings-multi-a
 let server: RunningServer;
 let files: StoredFiles;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: E2E_DIST });
-  files = await storedAddressFiles(server.interfaceRoot, BENCH_ADDRESSES.slice(0, 1));
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });

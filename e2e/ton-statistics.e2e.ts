@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import { useBrowser } from './browser';
-import { startSeededServer } from './app-server';
+import { useSeededServer } from './app-server';
 import { openFromSettingsMenu } from './calendars';
 import { overrideConfig } from './config-override';
 import { screenshots, shown } from './pages';
@@ -14,13 +14,7 @@ const shot = screenshots('ton-statistics');
 let server: RunningServer;
 let files: StoredFiles;
 
-beforeAll(async () => {
-  ({ server, files } = await startSeededServer());
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 /** The texts of the elements, blanks and line breaks collapsed, soft hyphens dropped. */
 async function texts(items: Locator): Promise<string[]> {

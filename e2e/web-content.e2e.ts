@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StoredFiles } from '../bench/seed';
 import type { RunningServer } from '../server/index';
 import type { PageBase } from '../src/platform/screen';
-import { startSeededServer } from './app-server';
+import { useSeededServer } from './app-server';
 import { expectAccessible } from './axe';
 import { useBrowser } from './browser';
 import { seedAppFiles } from './seed';
@@ -17,13 +17,7 @@ const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output', 'web-content');
 let server: RunningServer;
 let files: StoredFiles;
 
-beforeAll(async () => {
-  ({ server, files } = await startSeededServer());
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+useSeededServer((seeded) => ({ server, files } = seeded));
 
 /** A screenshot once page transitions have ended (and, after a tap on the tab bar, its ripples). */
 async function shot(page: Page, name: string, afterTabTap = false): Promise<void> {

@@ -1,13 +1,13 @@
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { ABCItem } from '../../models/abc-item';
 import { TextGroup } from '../../models/translator';
-import { PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { pageHeader, TextsController } from '../../platform/screen';
 import { fieldNames } from '../../platform/screen/field-names';
 import { filterABCItems, groupABCItems, shownName, type ABCGroup } from '../../providers/waste-glossary';
+import { AppPage, themeClasses } from '../app-page';
 
 /** A row of the list: a letter divider or an entry. */
 type GlossaryRow = { readonly letter: string } | { readonly item: ABCItem };
@@ -26,7 +26,7 @@ const FIRST_ROWS = 30;
  * text, and a search by name above it. The page works on the list it was
  * created with.
  */
-export class AbfallABCPage extends PageBase {
+export class AbfallABCPage extends AppPage {
   /** The glossary as it was when the page was created. */
   readonly ABCItems: readonly ABCItem[] = [...this.services.dataService.zuvSettings.abfallABC];
   /** The search text. */
@@ -72,10 +72,6 @@ export class AbfallABCPage extends PageBase {
     this.filterABCItems();
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     const render = (row: GlossaryRow) => this.renderRow(row);
@@ -85,7 +81,7 @@ export class AbfallABCPage extends PageBase {
         ? virtualize({ items: this.rows, keyFunction: rowKey, renderItem: render })
         : repeat(this.rows.slice(0, FIRST_ROWS), rowKey, render);
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-searchbar
           class="zuv-abc-search"
           placeholder=${this.texts.text('searchplaceholder')}

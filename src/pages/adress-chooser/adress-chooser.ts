@@ -1,15 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { alert, loading, pageHeader, PageBase, preloadPage, TextsController, toast, type LoadingHandle } from '../../platform/screen';
+import { alert, loading, pageHeader, preloadPage, TextsController, toast, type LoadingHandle } from '../../platform/screen';
 import { fieldNames } from '../../platform/screen/field-names';
 import { messageOf } from '../../models/errors';
 import { categoryQueryPart, stepQueryPart } from '../../providers/http-service';
 import { numberSearchQueryPart } from '../../providers/number-search';
 import { completesAdress, filterByPrefix, sortAndGroup, type AdressListItem, type LetterGroup } from './sorting';
 import { PAGES, START_ADRESS } from '../../models/names';
+import { AppPage, themeClasses } from '../app-page';
 
 /** Settings of the chooser. */
 export const adressChooserSettings = {
@@ -59,7 +59,7 @@ function listItemOf(element: unknown): AdressListItem {
  * number search; the first step's query carries it, so that the server
  * lists only matching numbers).
  */
-export class AdressChooserPage extends PageBase {
+export class AdressChooserPage extends AppPage {
   /** Selected client: "0" households, "1" businesses (an index into `clients`). */
   client = '0';
   /** Whether the households/businesses segment is shown. */
@@ -346,17 +346,13 @@ export class AdressChooserPage extends PageBase {
     return typeof value === 'string' ? value : undefined;
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   private debug(line: string): void {
     if (this.services.zuvConfig.debug) console.log(line);
   }
 
   protected override render(): TemplateResult {
     const theme = this.theme();
-    const themed = classMap(theme ? { [theme]: true } : {});
+    const themed = themeClasses(theme);
     const client = (key: string) => this.settingsTexts.text(key);
     return html`${pageHeader(this, { title: this.translations.text('title'), cssClass: theme })}
       <ion-content class=${themed}>

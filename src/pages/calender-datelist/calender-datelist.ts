@@ -1,14 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import type { CalendarItem } from '../../models/calendar-item';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, PageBase, pageHeader, presentModal, Subscriptions, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, presentModal, Subscriptions, TextsController } from '../../platform/screen';
 import { buildDateList, markEmptied } from '../../providers/calendars/date-list';
 import { showCalendarMenu } from '../calendar-menus';
 import { TypeIcons } from '../type-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /** Monday 1 … Saturday 6, Sunday 7. */
 function isoWeekday(date: Date): number {
@@ -20,7 +20,7 @@ function isoWeekday(date: Date): number {
  * one list, by day and on one day by name; a tap on an entry opens the day
  * legend, after which the emptied marks are taken anew.
  */
-export class CalenderDatelistPage extends PageBase {
+export class CalenderDatelistPage extends AppPage {
   /** The entries, each with its one collection; replaced whole by each build. */
   items: CalendarItem[] = [];
   /** Index of the first entry of today or later; kept while a build finds none. */
@@ -107,14 +107,10 @@ export class CalenderDatelistPage extends PageBase {
 
   /* ---- screen ---- */
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <div class="zuv-datelist">${this.items.map((item) => this.renderRow(item))}</div>
       </ion-content>`;
   }

@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { HolidayIndex, localDayKey, type CalendarItem, type CalendarTexts, type TypeOfDay } from '../../models/calendar-item';
 import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
@@ -15,6 +14,7 @@ import {
 import { showCalendarMenu } from '../calendar-menus';
 import { TypeIcons } from '../type-icons';
 import { colorClass } from '../waste-type-colors';
+import { AppPage, themeClasses } from '../app-page';
 
 /** The header row of every month, Monday first. */
 export const WEEKDAY_HEADER = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'] as const;
@@ -25,7 +25,7 @@ export const WEEKDAY_HEADER = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'] as cons
  * latest collection of any stored address; a day with collections opens
  * the day legend, the legend button the month legend.
  */
-export class CalenderMonthPage extends PageBase {
+export class CalenderMonthPage extends AppPage {
   /** The month slides, in calendar order; replaced whole by each build. */
   table: MonthSlide[] = [];
   /** The rows handed to the month legend: every waste type of the active address, by name. */
@@ -141,10 +141,6 @@ export class CalenderMonthPage extends PageBase {
 
   /* ---- screen ---- */
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     const more = this.iconNames.ionName('more');
@@ -152,7 +148,7 @@ export class CalenderMonthPage extends PageBase {
       ${more ? html`<ion-icon slot="icon-only" name=${more} aria-hidden="true"></ion-icon>` : nothing}
     </ion-button>`;
     return html`${pageHeader(this, { title: this.headerTitle, menu: this.isDefaultMenu() ? true : 'calendarMenu', cssClass: theme, end: legendButton })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         ${this.slides.render(this.table, (slide) => this.renderSlide(slide))}
       </ion-content>`;
   }

@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { until } from 'lit/directives/until.js';
 import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
@@ -17,6 +16,7 @@ import { showCalendarMenu } from '../calendar-menus';
 import { showNoDataAlert } from '../../providers/start-alerts';
 import { TypeIcons } from '../type-icons';
 import { rowClass, weekRow, type WeekRowLook } from './week-rows';
+import { AppPage, themeClasses } from '../app-page';
 
 /** Delay of the consent check and of the info-message fetch after their start. */
 export const START_DELAY_MS = 2000;
@@ -47,7 +47,7 @@ type WeekTexts = Record<string, string>;
  * checks once per start (consent, refresh or no-data alert) and fetches the
  * info messages once per run.
  */
-export class CalenderWeekPage extends PageBase {
+export class CalenderWeekPage extends AppPage {
   /** The rows, dividers and days; replaced whole by each build. */
   items: CalendarItem[] = [];
   /** The group `calendarWeek`; unset until first loaded. */
@@ -320,10 +320,6 @@ export class CalenderWeekPage extends PageBase {
     return true;
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   private loadTexts(): Promise<void> {
     this.texts ??= Promise.all([
       this.services.translationService.translate(['calendarWeek', 'calendar', 'menuTitles.weekView']).then((texts) => {
@@ -356,7 +352,7 @@ export class CalenderWeekPage extends PageBase {
 
   protected override render(): TemplateResult {
     const theme = this.theme();
-    const themed = classMap(theme ? { [theme]: true } : {});
+    const themed = themeClasses(theme);
     const look = this.rowLook();
     return html`${pageHeader(this, {
         title: this.headerTitle,

@@ -1,14 +1,14 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { GarbageData } from '../../models/garbage-data';
 import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, modalCloseButton, PageBase, pageHeader, presentModal, presentPopover, TextsController } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader, presentModal, presentPopover, TextsController } from '../../platform/screen';
 import { ColorChoice } from '../../providers/colors/color-choice';
 import { typeIconRow } from '../type-icon-row';
 import { TypeIcons } from '../type-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "ColorChoosingPage", a modal: the theme, the colour-blind icon of each
@@ -17,7 +17,7 @@ import { TypeIcons } from '../type-icons';
  * close ("Abbrechen", the close button, a tap beside the modal) drops the
  * choices and brings the former theme back.
  */
-export class ColorChoosingPage extends PageBase {
+export class ColorChoosingPage extends AppPage {
   /** This visit's choices; made when the page loads. */
   choice: ColorChoice | undefined;
 
@@ -89,17 +89,13 @@ export class ColorChoosingPage extends PageBase {
     });
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     const text = (key: string) => this.texts.text(key);
     const close = modalCloseButton(() => this.cancel(), this.iconNames.name('close') ?? '');
     const choice = this.choice;
     return html`${pageHeader(this, { title: text('title'), cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-card class="zuv-main-color">
           <ion-card-content>
             <p>${text('mainColorDesc')}</p>

@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { TextGroup } from '../../models/translator';
-import { IconNames, modalCloseButton, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader, TextsController } from '../../platform/screen';
 import { chooseTonSize, customTonSizes, newCustomTon, type CustomTonName } from '../../providers/custom-tons';
+import { AppPage, themeClasses } from '../app-page';
 
 /** The text of the save button. */
 const SAVE_TEXT = 'Speichern';
@@ -14,7 +14,7 @@ const SAVE_TEXT = 'Speichern';
  * the type already has cannot be chosen. "Speichern" adds a custom bin
  * named by the chosen size, saves at once and closes.
  */
-export class CustomTonAddPage extends PageBase {
+export class CustomTonAddPage extends AppPage {
   /** The waste type of the new bin. */
   stdshortName = '';
   /** The sizes offered; empty until the statistics file has been read. */
@@ -58,11 +58,11 @@ export class CustomTonAddPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const close = modalCloseButton(() => void this.dismiss(), this.iconNames.name('close') ?? '');
     const add = this.iconNames.ionName('add');
     return html`${pageHeader(this, { title: this.texts.text('addTitle'), cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-list class="zuv-ton-sizes">
           ${this.customTonNames.map(
             (size) => html`<ion-item class="zuv-ton-size">

@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { GarbageTypeItem } from '../../models/garbage-type-item';
 import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, PageBase, pageHeader, presentModal, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, presentModal, TextsController } from '../../platform/screen';
 import { customTonRows } from '../../providers/custom-tons';
 import { TypeIcons } from '../type-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "CustomTonManagement-Page": per waste type with statistics, its standard
@@ -16,7 +16,7 @@ import { TypeIcons } from '../type-icons';
  * built once the statistics file has been read, on every entry and after
  * the add page has closed.
  */
-export class CustomTonManagementPage extends PageBase {
+export class CustomTonManagementPage extends AppPage {
   /** One row per configured type. */
   standardgarbagetypeitems: GarbageTypeItem[] = [];
   /** One row per custom bin of the active address. */
@@ -60,7 +60,7 @@ export class CustomTonManagementPage extends PageBase {
 
   /** Opens the add page for the type; the rows are built again when it closes, whatever its outcome. */
   addCustomTon(typeKey: string): void {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const overlay = presentModal(PAGES.customTonAdd, { stdshortName: typeKey }, { cssClass: theme || undefined });
     overlay.onDidDismiss(() => void this.rebuild());
   }
@@ -75,9 +75,9 @@ export class CustomTonManagementPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         ${repeat(this.standardgarbagetypeitems, (item) => item, (item) => this.renderType(item))}
       </ion-content>`;
   }

@@ -1,16 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import type { DetailItem } from '../../models/detail-item';
 import { TextGroup } from '../../models/translator';
-import { IconNames, modalCloseButton, PageBase, pageHeader } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader } from '../../platform/screen';
 import { serverHtml } from '../../pipes';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "Details-Page", a modal: the places and times of one collection on its
  * day and the glossary texts of its waste type, each in a card of its own
  * when there are any.
  */
-export class DetailsPage extends PageBase {
+export class DetailsPage extends AppPage {
   /** The collection shown. */
   detailItem: DetailItem | undefined;
   showStandort = false;
@@ -40,11 +40,11 @@ export class DetailsPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const close = modalCloseButton(() => void this.dismiss(), this.icons.name('close') ?? '');
     const item = this.detailItem;
     return html`${pageHeader(this, { title: html`<b>${this.texts.text('titleDetails')}</b>`, cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <div class="zuv-scroll-text" tabindex="0">
           ${this.showStandort && item
             ? html`<ion-card class="zuv-details-places">

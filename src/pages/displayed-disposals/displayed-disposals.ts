@@ -1,14 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import type { AdressData } from '../../models/adress-data';
 import type { GarbageData } from '../../models/garbage-data';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
 import { PAGES } from '../../models/names';
-import { IconNames, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, TextsController } from '../../platform/screen';
 import { TypeIcons } from '../type-icons';
 import { carryVisibilityOver } from './visibility-carry-over';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "DisplayedDisposals-Page": which waste types of one stored address the
@@ -17,7 +17,7 @@ import { carryVisibilityOver } from './visibility-carry-over';
  * their shown base type and the address is saved. "Speichern" goes on to
  * the reminder settings of the address, as the root of the stack.
  */
-export class DisplayedDisposalsPage extends PageBase {
+export class DisplayedDisposalsPage extends AppPage {
   /** The edited address: the store's own entry; unset until the parameters are read. */
   garbagedata: AdressData | undefined;
   /** Given as true in the add-an-address flow; nothing depends on it. */
@@ -71,12 +71,12 @@ export class DisplayedDisposalsPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const text = (key: string) => this.texts.text(key);
     const types = (this.garbagedata?.garbageData ?? []).filter((type) => this.showGarbagedataset(type));
     const saveIcon = this.iconNames.ionName('save');
     return html`${pageHeader(this, { title: text('disposals_title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-card class="zuv-disposals-card">
           <ion-card-header>
             <ion-card-subtitle class="zuv-disposals-header">${serverHtml(text('disposals_cardheader'))}</ion-card-subtitle>

@@ -1,15 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { messageOf } from '../../models/errors';
 import { escapeHtml } from '../../models/html-text';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, TextsController } from '../../platform/screen';
 import {
   calculateYearlyFee, checkEmptySelections, emptyFeeList, formatEuroAmount, NO_BIO_BIN, readFeeList, USAGE_UNITS,
   type BinSize, type FeeList, type RestTon,
 } from '../../providers/fee-calculation';
+import { AppPage, themeClasses } from '../app-page';
 
 /** A bin with nothing chosen. */
 const emptyTon = (): RestTon => ({ sizeSelected: undefined, rhytmSelected: undefined });
@@ -20,7 +20,7 @@ const emptyTon = (): RestTon => ({ sizeSelected: undefined, rhytmSelected: undef
  * the bio bin or none. "Berechnen" shows the fee or the missing choices.
  * Nothing is stored; a fee list that cannot be had is reported on the page.
  */
-export class FeeCalculatorPage extends PageBase {
+export class FeeCalculatorPage extends AppPage {
   /** The usage-unit counts offered. */
   readonly numberPersons = USAGE_UNITS;
   /** The chosen usage-unit count. */
@@ -119,15 +119,11 @@ export class FeeCalculatorPage extends PageBase {
     return `<p class="alertNoSelection">${escapeHtml(text)}</p>`;
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const t = (key: string) => this.texts.text(key);
     const theme = this.theme();
     return html`${pageHeader(this, { title: t('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         ${this.feeDataMissing
           ? html`<ion-card class="zuv-fee-missing"><ion-card-content>${t('noFeeData')}</ion-card-content></ion-card>`
           : nothing}

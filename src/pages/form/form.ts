@@ -3,13 +3,14 @@ import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, loading, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, loading, pageHeader, TextsController } from '../../platform/screen';
 import { fieldNames } from '../../platform/screen/field-names';
 import {
   feedOf, FORMS_FILE, FormState, formOfType, groupSize, isTabCard, monthText, monthValue, plusClicked, readForms,
   type FormCard, type FormDefinition, type FormElement, type FormId, type PdfForm, type RecordLists,
 } from '../../providers/forms/form-model';
 import { sendForm, type SendOutcome } from '../../providers/forms/form-submission';
+import { AppPage, themeClasses } from '../app-page';
 
 /** The toast text of each failed send. */
 const FAILURE_TEXTS: Readonly<Record<Exclude<SendOutcome, 'opened'>, string>> = {
@@ -27,7 +28,7 @@ let pageIds = 0;
  * "document" button sends the filled-in form and opens the PDF that comes
  * back; the form stays filled in. Nothing is stored.
  */
-export class FormPage extends PageBase {
+export class FormPage extends AppPage {
   /** The texts of group `forms`. */
   readonly translations = new TextsController(this, new TextGroup(this.services.translationService, 'forms'));
   /** The form's title; empty until the form is taken. */
@@ -108,10 +109,6 @@ export class FormPage extends PageBase {
   /** The "mail" button: does nothing. */
   mail(): void {}
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   private change(element: FormElement, position: number, card: FormCard, value: string | boolean): void {
     this.state.write(element, position, card, value);
     this.requestUpdate();
@@ -120,7 +117,7 @@ export class FormPage extends PageBase {
   protected override render(): TemplateResult {
     const theme = this.theme();
     return html`${pageHeader(this, { title: this.translations.text('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-card class="zuv-form-description">
           <ion-card-content>${this.description}</ion-card-content>
         </ion-card>

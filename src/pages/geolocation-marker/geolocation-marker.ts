@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { messageOf } from '../../models/errors';
 import { GeoData } from '../../models/geo-data';
 import { TextGroup } from '../../models/translator';
 import { serverHtml, serverLinkHtml } from '../../pipes';
-import { IconNames, modalCloseButton, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader, TextsController } from '../../platform/screen';
 import {
   addressHeaderKey, dateRows, hidesSpectrumHeader, isSet, openingRows, titleKey,
 } from '../../providers/places/place-details';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "GeolocationMarker-Page", a modal over the places map: what the app holds
@@ -15,7 +15,7 @@ import {
  * for the route (the modal closes with `status` "route"). Links in the
  * place's texts open in the system browser.
  */
-export class GeolocationMarkerPage extends PageBase {
+export class GeolocationMarkerPage extends AppPage {
   /** The place shown (the map's object itself). */
   geoData: GeoData = new GeoData();
   /** The title: the caption of the place's type. */
@@ -91,14 +91,14 @@ export class GeolocationMarkerPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const place = this.geoData;
     const t = (key: string) => this.texts.text(key);
     const hasAddress = isSet(place.address);
     const hours = openingRows(place, (key) => this.timeTexts.text(key));
     const close = modalCloseButton(() => this.dismissWith(), this.closeAndroidIcon ?? '');
     return html`${pageHeader(this, { title: html`<span class="zuv-marker-title">${this.page_type}</span>`, cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})} @click=${(ev: Event) => this.onLinkTap(ev)}>
+      <ion-content class=${themeClasses(theme)} @click=${(ev: Event) => this.onLinkTap(ev)}>
         ${isSet(place.title) ? this.card('zuv-marker-place', hasAddress ? t('card_location') : undefined, serverHtml(place.title)) : nothing}
         ${this.card('zuv-marker-address', hasAddress ? t(addressHeaderKey(place.type)) : undefined, hasAddress ? serverHtml(place.address) : nothing)}
         ${hours

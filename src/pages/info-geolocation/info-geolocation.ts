@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { readMapSettings } from '../../assets/config/map-settings';
 import { messageOf } from '../../models/errors';
 import type { GeoData } from '../../models/geo-data';
@@ -7,10 +6,11 @@ import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { sanitizeHtml } from '../../pipes';
 import type { LatLng, MapPin, RoadMap, RouteService, Unsubscribe } from '../../platform/device';
-import { IconNames, PageBase, pageHeader, presentModal, presentPopover, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, presentModal, presentPopover, TextsController } from '../../platform/screen';
 import {
   captionKey, createGeoUrl, createIcon, createPopData, detectMarkerColor, GeoLegendData, shownPlaces, sortLegendData,
 } from '../../providers/places/places-map';
+import { AppPage, themeClasses } from '../app-page';
 
 /** The record with which the place details close. */
 type DetailsResult = {
@@ -38,7 +38,7 @@ function headerText(text: string): string {
  * opens the place's details; their route button has the route drawn, with
  * a button to the navigation app and one that clears the route.
  */
-export class InfoGeolocationPage extends PageBase {
+export class InfoGeolocationPage extends AppPage {
   /** The settings' places (the store's list itself); empty until the platform is ready. */
   geoData: GeoData[] = [];
   /** The one `filter` parameter (also when it was not given). */
@@ -300,10 +300,6 @@ export class InfoGeolocationPage extends PageBase {
 
   /* ---- messages ---- */
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   /** Location is off: the way to the location settings; switched on there, the map page closes. */
   private showLocationAlert(): void {
     const t = (key: string) => this.texts.text(key);
@@ -378,7 +374,7 @@ export class InfoGeolocationPage extends PageBase {
         ${icon ? html`<ion-icon slot="icon-only" name=${icon} aria-hidden="true"></ion-icon>` : nothing}
       </ion-button>`;
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})} .scrollY=${false}>
+      <ion-content class=${themeClasses(theme)} .scrollY=${false}>
         <div class="zuv-geo-map"></div>
         ${this.showNavigationButton
           ? html`${button('zuv-geo-goto', this.carIcon, this.texts.text('navigation_label'), () => this.goToNavigationApp())}

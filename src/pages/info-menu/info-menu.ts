@@ -6,7 +6,7 @@ import { messageOf } from '../../models/errors';
 import { LocationColors } from '../../models/location-colors';
 import { PAGES, type PageName } from '../../models/names';
 import { TextGroup } from '../../models/translator';
-import { loading, PageBase, pageHeader, TextsController, type LoadingHandle } from '../../platform/screen';
+import { loading, pageHeader, TextsController, type LoadingHandle } from '../../platform/screen';
 import { presentExportConfirm } from '../../providers/export-confirm';
 import { isMailLink, isWebLink, resolveClick, type MenuAction } from '../../providers/info-menu/click-names';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../../providers/info-menu/menu-list';
 import { showNewVersionAlert, showNoDataAlert } from '../../providers/start-alerts';
 import { BOLD_GLYPH, menuIconName } from './menu-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /** The event reported for a tap on an action entry or row. */
 export const INFO_MENU_CLICK_EVENT = 'info_menu_click';
@@ -27,7 +28,7 @@ export const INFO_MENU_CLICK_EVENT = 'info_menu_click';
  * load has finished, the page answers it once: a new data version is
  * offered for a refresh, a start without data asks for an address.
  */
-export class InfoMenu extends PageBase {
+export class InfoMenu extends AppPage {
   /** The entries of the menu file, translated and sorted; empty until built. */
   infomenuFunctions: MenuEntry[] = [];
   /** The menu's ready flag: a tap starts an action only while it is set. */
@@ -294,17 +295,13 @@ export class InfoMenu extends PageBase {
     return 'Version: ' + this.versionNr + '\u00A0(' + this.buildNr + ')';
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     const { platform, zuvConfig } = this.services;
     const runsOn = (name: string): boolean => platform.name() === name;
     const menu = this.showMenu && (zuvConfig.defaultMenu ? true : 'infoMenu');
     return html`${pageHeader(this, { title: this.texts.text('infoTabTitle') || 'Info', menu, cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         ${this.infomenuFunctions.filter((entry) => isShown(entry, runsOn)).map((entry) => this.renderCard(entry))}
         <p class="zuv-version">${this.versionLine()}</p>
       </ion-content>`;

@@ -1,14 +1,14 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
-import { IconNames, modalCloseButton, pageHeader, PageBase } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader } from '../../platform/screen';
 import { serverMessageHtml } from '../../pipes';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "InfoMessage-Page", a modal: one info message of the waste company, its
  * title as plain text and its body as sanitised html, closed by its close
  * button. Keeps and stores nothing.
  */
-export class InfoMessagePage extends PageBase {
+export class InfoMessagePage extends AppPage {
   /** The title parameter (shown as text); not `title`, which every element has. */
   messageTitle: string | undefined;
   /** The body parameter (server html). */
@@ -32,10 +32,10 @@ export class InfoMessagePage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const close = modalCloseButton(() => void this.dismiss(), this.closeAndroidIcon ?? '');
     return html`${pageHeader(this, { title: this.messageTitle ?? '', cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <div class="zuv-info-message ion-padding zuv-scroll-text" tabindex="0">${serverMessageHtml(this.message)}</div>
       </ion-content>`;
   }

@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { DetailItem } from '../../models/detail-item';
 import { TextGroup } from '../../models/translator';
 import { TonStatData } from '../../models/ton-stat-data';
 import { isStandardTon } from '../../models/ton-stat-manager';
 import { PAGES } from '../../models/names';
 import { serverHtml } from '../../pipes';
-import { IconNames, ionIconFor, modalCloseButton, PageBase, pageHeader, presentModal, TextsController } from '../../platform/screen';
+import { IconNames, ionIconFor, modalCloseButton, pageHeader, presentModal, TextsController } from '../../platform/screen';
 import { TypeIcons } from '../type-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /** A copy of a collection with every field. */
 function copyDetail(source: DetailItem): DetailItem {
@@ -31,7 +31,7 @@ function copyDetail(source: DetailItem): DetailItem {
  * (`tonStats`) lists each bin of the collections' types with its emptied
  * mark, and a toggle records the emptying in that bin's statistics.
  */
-export class LegendPage extends PageBase {
+export class LegendPage extends AppPage {
   /** The collections of the day, in the caller's order. */
   details: DetailItem[] = [];
   /** The rows of the statistics mode. */
@@ -151,10 +151,6 @@ export class LegendPage extends PageBase {
     return this.icons.link(row);
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   private icon(name: string | undefined, cls: string): TemplateResult | typeof nothing {
     return name ? html`<ion-icon class=${cls} name=${ionIconFor(name) ?? name} aria-hidden="true"></ion-icon>` : nothing;
   }
@@ -163,7 +159,7 @@ export class LegendPage extends PageBase {
     const theme = this.theme();
     const close = modalCloseButton(() => void this.dismiss(), this.iconNames.name('close') ?? '');
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-list class="zuv-legend-list">
           ${this.isTonStatsActivated
             ? this.displayedDetails.map((row) => this.renderStatisticsRow(row))

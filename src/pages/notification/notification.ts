@@ -7,11 +7,12 @@ import type { GarbageData } from '../../models/garbage-data';
 import { Reminder } from '../../models/reminder';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, TextsController } from '../../platform/screen';
 import { TABS } from '../../providers/tab-service';
 import { TypeIcons } from '../type-icons';
 import { hourList, pickerTime, splitTime, startReminderDay, timeForDay, type ReminderDay } from './reminder-time';
 import { PAGES } from '../../models/names';
+import { AppPage, themeClasses } from '../app-page';
 
 let pickerIds = 0;
 
@@ -23,7 +24,7 @@ let pickerIds = 0;
  * new reminder ids. In the add-an-address flow its save button ends the
  * flow on the calendar tab.
  */
-export class NotificationPage extends PageBase {
+export class NotificationPage extends AppPage {
   /** The chosen day. */
   reminder_day: ReminderDay;
   /** The chosen time, "HH:mm". */
@@ -261,10 +262,6 @@ export class NotificationPage extends PageBase {
     });
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     const text = (key: string) => this.texts.text(key);
@@ -272,12 +269,12 @@ export class NotificationPage extends PageBase {
     const saveIcon = this.iconNames.ionName('save');
     if (this.noAdress()) {
       return html`${pageHeader(this, { title: text('title'), cssClass: theme })}
-        <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+        <ion-content class=${themeClasses(theme)}>
           <ion-card class="zuv-no-adress"><ion-card-content>${text('noadress_hint')}</ion-card-content></ion-card>
         </ion-content>`;
     }
     return html`${pageHeader(this, { title: text('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-card class="zuv-time-card">
           <ion-card-header><ion-card-subtitle>${text('timecard_header')}</ion-card-subtitle></ion-card-header>
           <ion-card-content>

@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { alert, IconNames, pageHeader, PageBase, TextsController } from '../../platform/screen';
+import { alert, IconNames, pageHeader, TextsController } from '../../platform/screen';
 import { MIN_IDENT_NUMBER, MIN_OBJECT_NUMBER, numberSearchOf } from '../../providers/number-search';
 import { navigateLogged } from '../page-navigation';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "ObjectIdentSearch-Page": the lookup of an address by object number or
@@ -14,7 +14,7 @@ import { navigateLogged } from '../page-navigation';
  * matching step with the typed number. The inputs keep their text while the
  * chooser lies above the page.
  */
-export class ObjectIdentSearchPage extends PageBase {
+export class ObjectIdentSearchPage extends AppPage {
   /** The text of the object number input. */
   objectnumber = '';
   /** The text of the ident number input. */
@@ -59,16 +59,12 @@ export class ObjectIdentSearchPage extends PageBase {
     </ion-item>`;
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const t = (key: string) => this.translations.text(key);
     const theme = this.theme();
     const submit = this.icons.ionName('submit');
     return html`${pageHeader(this, { title: t('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-card class="zuv-number-search">
           <ion-card-header><ion-card-title>${serverHtml(t('card_header'))}</ion-card-title></ion-card-header>
           <ion-card-content>

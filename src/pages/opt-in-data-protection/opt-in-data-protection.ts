@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
-import { pageHeader, PageBase, type AlertButton } from '../../platform/screen';
+import { pageHeader, type AlertButton } from '../../platform/screen';
 import { loadShippedHtml, TrustedPipesModule, type ShippedHtml } from '../../pipes';
+import { AppPage, themeClasses } from '../app-page';
 
 /** The shipped declaration of a language, relative to the app. */
 export function declarationPath(lang: string): string {
@@ -14,7 +14,7 @@ export function declarationPath(lang: string): string {
  * consent, and "Ablehnen", which explains that the app cannot be used
  * without it (on Android with "App schließen").
  */
-export class OptInDataProtectionPage extends PageBase {
+export class OptInDataProtectionPage extends AppPage {
   /** The declaration; unset until the file has been read. */
   message: ShippedHtml | undefined;
   /** Header title (`optIn.title`); not `title`, which every element has. */
@@ -79,14 +79,10 @@ export class OptInDataProtectionPage extends PageBase {
     });
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     return html`${pageHeader(this, { title: this.headerTitle, cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <div class="zuv-declaration ion-padding">${TrustedPipesModule.trustedHtml.transform(this.message)}</div>
         <ion-card class="zuv-consent-card">
           <ion-card-content>

@@ -1,13 +1,13 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { GarbageData } from '../../models/garbage-data';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, modalCloseButton, PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader, TextsController } from '../../platform/screen';
 import { typeIcons } from '../../providers/colors/color-choice';
 import { typeIconRow } from '../type-icon-row';
 import { TypeIcons } from '../type-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /** A place type of the preview with its colour. */
 export interface GeoColor {
@@ -20,7 +20,7 @@ export interface GeoColor {
  * are stored: the theme, the icons of the shown waste types by their
  * pending choices, and the place types in their colours. It changes nothing.
  */
-export class PreviewPage extends PageBase {
+export class PreviewPage extends AppPage {
   /** The shown waste types, each with its pending choice. */
   garbagedata: GarbageData[] = [];
   /** The place types with their colours. */
@@ -38,12 +38,12 @@ export class PreviewPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const text = (key: string) => this.texts.text(key);
     const close = modalCloseButton(() => void this.dismiss(), this.iconNames.name('close') ?? '');
     const types = this.services.dataService.activeData.garbageData;
     return html`${pageHeader(this, { title: text('title'), cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <div class="zuv-scroll-text" tabindex="0">
           <ion-card class="zuv-preview-main">
             <ion-card-header><ion-card-title>${text('mainColor')}</ion-card-title></ion-card-header>

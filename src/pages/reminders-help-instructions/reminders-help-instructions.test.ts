@@ -6,7 +6,7 @@ import { configureScreen, defineScreenComponents, registerPages } from '../../pl
 import type { ReminderHelpMaker, ReminderHelpVersion } from '../../providers/reminders-help';
 import {
   helpApp, SHIPPED_MAKERS, type HelpAppSetup, shippedFragment as fragment, useQuietDocument, visibleText as text,
-} from '../reminders-help/test-support';
+} from '../../app/test-support/reminders-help';
 import type { RemindersHelpInstructionsPage } from './reminders-help-instructions';
 
 configureScreen({ animated: false });

@@ -1,11 +1,11 @@
 import { html, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { messageOf } from '../../models/errors';
 import { loadShippedHtml, TrustedPipesModule, type ShippedHtml } from '../../pipes';
-import { PageBase, pageHeader } from '../../platform/screen';
+import { pageHeader } from '../../platform/screen';
 import {
   helpFragmentPath, withAppName, type ReminderHelpMaker, type ReminderHelpVersion,
 } from '../../providers/reminders-help';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "RemindersHelpInstructionsPage": one card headed by the maker, with the
@@ -13,7 +13,7 @@ import {
  * html fragments; the app's name is put into the steps. Opened with the
  * list [maker entry, version entry].
  */
-export class RemindersHelpInstructionsPage extends PageBase {
+export class RemindersHelpInstructionsPage extends AppPage {
   /** The maker entry (element 0 of the list); unset when not given. */
   instruction: ReminderHelpMaker | undefined;
   /** The version entry (element 1 of the list); unset when not given. */
@@ -75,15 +75,11 @@ export class RemindersHelpInstructionsPage extends PageBase {
     );
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     const trusted = TrustedPipesModule.trustedHtml;
     return html`${pageHeader(this, { title: '', cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-card class="zuv-help-card zuv-scroll-text" tabindex="0">
           <ion-card-header><ion-card-title>${this.instruction?.manufacturer ?? ''}</ion-card-title></ion-card-header>
           <ion-card-content>

@@ -5,7 +5,7 @@ import { PAGES } from '../../models/names';
 import { configureScreen, defineScreenComponents, registerPages, type Nav } from '../../platform/screen';
 import type { RemindersHelpInstructionsPage } from '../reminders-help-instructions/reminders-help-instructions';
 import type { RemindersHelpPage } from './reminders-help';
-import { HELP_FILE_JSON, helpApp, useQuietDocument, visibleText as text } from './test-support';
+import { HELP_FILE_JSON, helpApp, useQuietDocument, visibleText as text } from '../../app/test-support/reminders-help';
 
 configureScreen({ animated: false });
 defineScreenComponents();

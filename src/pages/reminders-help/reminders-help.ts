@@ -1,16 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
-import { PageBase, pageHeader, TextsController } from '../../platform/screen';
+import { pageHeader, TextsController } from '../../platform/screen';
 import { loadReminderHelp, type ReminderHelpMaker, type ReminderHelpVersion } from '../../providers/reminders-help';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "RemindersHelpPage": the phone makers of the shipped help file; a tap on
  * a maker opens its system versions (one maker at a time), a tap on a
  * version opens its instructions.
  */
-export class RemindersHelpPage extends PageBase {
+export class RemindersHelpPage extends AppPage {
   /** The maker entries as read; empty until the file has arrived or when it cannot be read. */
   instructions: ReminderHelpMaker[] = [];
   /** Index of the maker whose versions are shown; -1 for none. */
@@ -38,15 +38,11 @@ export class RemindersHelpPage extends PageBase {
     return this.nav?.push(PAGES.remindersHelpInstructions, { 0: maker, 1: version }) ?? Promise.resolve(false);
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const t = (key: string) => this.texts.text(key);
     const theme = this.theme();
     return html`${pageHeader(this, { title: t('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <div class="ion-padding zuv-help-head">
           <h2>${t('description1')}</h2>
           <p>${t('description2')}</p>

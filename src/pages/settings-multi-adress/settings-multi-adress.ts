@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { AdressConfig } from '../../models/adress-config';
@@ -7,10 +6,11 @@ import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import {
-  IconNames, loading, menus, onEnterOrSpace, pageHeader, PageBase, Subscriptions, TextsController, toast, type LoadingHandle,
+  IconNames, loading, menus, onEnterOrSpace, pageHeader, Subscriptions, TextsController, toast, type LoadingHandle,
 } from '../../platform/screen';
 import { switchActiveAdress, updatedCount } from '../../providers/adress-list';
 import { navigateLogged } from '../page-navigation';
+import { AppPage, themeClasses } from '../app-page';
 
 /** One row of the list: a stored address (held by the page only). */
 export interface AdressEntry {
@@ -27,7 +27,7 @@ export interface AdressEntry {
  * than `multiAdressLimit` addresses are stored) starts the chooser, the
  * refresh button updates every address and tells how many were updated.
  */
-export class SettingsMultiAdressPage extends PageBase {
+export class SettingsMultiAdressPage extends AppPage {
   /** The rows, in the order of the stored addresses. */
   adressEntries: AdressEntry[] = [];
   /** The add button is hidden (the limit is reached). */
@@ -134,7 +134,7 @@ export class SettingsMultiAdressPage extends PageBase {
 
   /** Shows the overlay of the refresh. */
   presentLoadingData(): void {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     this.loadingData = loading({ message: this.translations.text('data_loading'), spinner: 'bubbles', cssClass: theme || undefined });
   }
 
@@ -167,10 +167,10 @@ export class SettingsMultiAdressPage extends PageBase {
 
   protected override render(): TemplateResult {
     const t = (key: string) => this.translations.text(key);
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const menu = this.services.zuvConfig.defaultMenu ? true : 'settingsMenu';
     return html`${pageHeader(this, { title: t('multititle'), menu, cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-list class="zuv-multi-adress-list">
           ${repeat(
             this.adressEntries,

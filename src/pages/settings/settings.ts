@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { AdressData } from '../../models/adress-data';
 import { TextGroup } from '../../models/translator';
-import { IconNames, loading, menus, pageHeader, PageBase, preloadPage, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
+import { IconNames, loading, menus, pageHeader, preloadPage, Subscriptions, TextsController, type LoadingHandle } from '../../platform/screen';
 import { messageOf } from '../../models/errors';
 import { EVENTS, PAGES, START_ADRESS } from '../../models/names';
 import { navigateLogged } from '../page-navigation';
 import './settings.css';
+import { AppPage, themeClasses } from '../app-page';
 
 const NUMBER_STEPS = ['objectnr', 'identnr'];
 
@@ -18,7 +18,7 @@ const NUMBER_STEPS = ['objectnr', 'identnr'];
  * (single-address mode). Without a stored address it offers
  * "Adresse auswählen". The page edits the stored entry itself.
  */
-export class SettingsPage extends PageBase {
+export class SettingsPage extends AppPage {
   /** The shown address: the stored entry itself once found, else an empty address. */
   adressData = new AdressData();
   /** Multi-address mode: the key of the shown address. */
@@ -205,16 +205,12 @@ export class SettingsPage extends PageBase {
     return navigateLogged(this.nav, how, page, params, label);
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const t = (key: string) => this.translations.text(key);
     const theme = this.theme();
     const menu = this.firstOnStack ? (this.isDefaultMenu() ? true : 'settingsMenu') : false;
     return html`${pageHeader(this, { title: t('title'), menu, menuIcon: this.icons.ionName('menu'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         ${this.objectSearch ? this.renderSearchCard() : nothing}
         <ion-card class="zuv-adress-card">
           <ion-card-header><ion-card-title>${t('adresscard_header')}</ion-card-title></ion-card-header>

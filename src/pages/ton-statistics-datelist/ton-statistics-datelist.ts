@@ -1,16 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import type { GarbageTypeStats } from '../../models/garbage-type-stats';
 import { serverHtml } from '../../pipes';
-import { IconNames, modalCloseButton, PageBase, pageHeader } from '../../platform/screen';
+import { IconNames, modalCloseButton, pageHeader } from '../../platform/screen';
 import { fillPickupDateStrings } from '../../providers/ton-statistic-rows';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "TonStatisticsDateList-Page", a modal: every emptying date of one bin,
  * year by year in the order of the bin's records, the dates ascending.
  * Opened with `titel` (the bin's name) and `garbageTypeStats` (its records).
  */
-export class TonStatisticsDateListPage extends PageBase {
+export class TonStatisticsDateListPage extends AppPage {
   /** The bin's name, the modal's title. */
   titel = '';
   /** The bin's yearly records (the store's own). */
@@ -30,10 +30,10 @@ export class TonStatisticsDateListPage extends PageBase {
   }
 
   protected override render(): TemplateResult {
-    const theme = this.services.appState.getState('theme') ?? '';
+    const theme = this.theme();
     const close = modalCloseButton(() => void this.dismiss(), this.iconNames.name('close') ?? '');
     return html`${pageHeader(this, { title: html`${serverHtml(this.titel)}`, cssClass: theme, start: close })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-list class="zuv-ton-dates">
           ${this.garbageTypeStats.map((stats) =>
             stats.year === null

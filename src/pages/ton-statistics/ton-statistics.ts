@@ -1,14 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { repeat } from 'lit/directives/repeat.js';
 import type { GarbageTypeItem } from '../../models/garbage-type-item';
 import type { GarbageTypeStats } from '../../models/garbage-type-stats';
 import { PAGES } from '../../models/names';
 import { TextGroup } from '../../models/translator';
 import { serverHtml } from '../../pipes';
-import { IconNames, PageBase, pageHeader, presentModal, TextsController } from '../../platform/screen';
+import { IconNames, pageHeader, presentModal, TextsController } from '../../platform/screen';
 import { tonStatisticRows } from '../../providers/ton-statistic-rows';
 import { TypeIcons } from '../type-icons';
+import { AppPage, themeClasses } from '../app-page';
 
 /**
  * "Tonstatistics-Page": one row per bin of the active address emptied at
@@ -16,7 +16,7 @@ import { TypeIcons } from '../type-icons';
  * bin's dates. The rows are built anew on every entry, once the
  * statistics file has been read.
  */
-export class TonStatisticsPage extends PageBase {
+export class TonStatisticsPage extends AppPage {
   /** The rows shown. */
   items: GarbageTypeItem[] = [];
   /** The rows of this entry have been built (until then not even the placeholder shows). */
@@ -52,14 +52,10 @@ export class TonStatisticsPage extends PageBase {
     presentModal(PAGES.tonStatisticsDateList, { titel: name, garbageTypeStats: records }, { cssClass: this.theme() || undefined });
   }
 
-  private theme(): string {
-    return this.services.appState.getState('theme') ?? '';
-  }
-
   protected override render(): TemplateResult {
     const theme = this.theme();
     return html`${pageHeader(this, { title: this.texts.text('title'), cssClass: theme })}
-      <ion-content class=${classMap(theme ? { [theme]: true } : {})}>
+      <ion-content class=${themeClasses(theme)}>
         <ion-list class="zuv-ton-statistics-list">
           ${this.items.length
             ? repeat(this.items, (item) => item, (item) => this.renderRow(item))

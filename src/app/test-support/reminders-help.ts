@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createAppServices, type ZuvServices } from '../../app/app-services';
-import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
+import { createAppServices, type ZuvServices } from '../app-services';
+import { memoryAppOptions, offlineFetch } from './memory-app';
 import type { MemoryDevice } from '../../platform/device';
 import { Nav, setAppServices } from '../../platform/screen';
 import { readReminderHelp, type ReminderHelpMaker } from '../../providers/reminders-help';
