@@ -4,7 +4,7 @@ import { html, LitElement, type TemplateResult } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
 import { THEME_CLASSES } from '../models/colors-choosing';
 import { PAGES } from '../models/names';
-import { getAppServices, goBack, menus, Nav, type AppServices } from '../platform/screen';
+import { afterStartSettled, getAppServices, goBack, menus, Nav, type AppServices } from '../platform/screen';
 import { presentExportConfirm } from '../providers/export-confirm';
 import { CALENDAR_VIEWS, TABS, type TabNumber } from '../providers/tab-service';
 import '../theme/framework-colors.css';
@@ -74,6 +74,7 @@ export class AppComponent extends LitElement {
       ...services,
       loadSideMenu: () => this.loadSideMenu(),
       systemAlert: options.systemAlert ?? browserAlert,
+      afterStart: afterStartSettled,
     });
   }
 

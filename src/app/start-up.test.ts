@@ -28,7 +28,7 @@ async function startUp(setup: MemoryAppSetup = {}, change?: (s: ZuvServices, d: 
   const alerts: string[] = [];
   const loadSideMenu = vi.fn();
   change?.(services, device);
-  const deps = { ...services, loadSideMenu, systemAlert: (text: string) => alerts.push(text) } as unknown as StartUpDeps;
+  const deps = { ...services, loadSideMenu, systemAlert: (text: string) => alerts.push(text), afterStart: () => Promise.resolve() } as unknown as StartUpDeps;
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -36,6 +36,8 @@ export interface StartUpDeps {
   loadSideMenu(): void;
   /** Shows a plain system alert with a text (the deep-link results). */
   systemAlert(text: string): void;
+  /** Settles once the start screen answers taps; the work that can wait begins then. */
+  afterStart(): Promise<void>;
 }
 
 function logChainError(err: unknown): void {
@@ -59,7 +61,6 @@ async function prepareAndroid(deps: StartUpDeps): Promise<void> {
 }
 
 async function prepareDevice(deps: StartUpDeps): Promise<void> {
-  deps.loadSideMenu();
   const { statusBar } = deps.device;
   if (deps.platform.is('android')) {
     await statusBar.setStyle('light');
@@ -85,26 +86,27 @@ async function loadStatistics(store: StartUpStore): Promise<void> {
 
 /**
  * The start-up chain, run once per start: platform ready, device
- * preparation, `loadSettings` then `loadData`, push start (not waited for).
- * A failed device preparation (status bar, wake lock, battery query) is
- * logged and the loading goes on; a failure in the loading or the push
- * start skips the rest of those steps and is logged. Then, whatever
- * happened: the store's latch records the result, the data-loaded event
- * goes out once with it, and the splash screen is hidden. After that: the
- * statistics where they are on, the fee download, one position request
- * once the consent is stored (neither waited for), and deep-link routing.
- * Resolves with the event's payload once routing has started.
+ * preparation, `loadSettings` then `loadData`. A failed device preparation
+ * (status bar, wake lock, battery query) is logged and the loading goes on;
+ * a failure in the loading skips the rest of it and is logged. Then,
+ * whatever happened: the store's latch records the result, the data-loaded
+ * event goes out once with it, and the splash screen is hidden. What the
+ * start screen does not need waits until it answers taps: the side menu,
+ * the push start, the statistics where they are on, the fee download, one
+ * position request once the consent is stored (none of them waited for);
+ * deep-link routing starts at once. Resolves with the event's payload.
  */
 export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
   const { dataService: store, device } = deps;
   let loaded = false;
+  let pushToStart = false;
   try {
     await deps.platform.ready();
     // The stored data are loaded also on a device that could not be prepared.
     await prepareDevice(deps).catch(logChainError);
     await store.loadSettings();
     loaded = await store.loadData();
-    deps.pushService.initPushNotification().catch(logChainError);
+    pushToStart = true;
   } catch (err) {
     logChainError(err);
   }
@@ -112,7 +114,16 @@ export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
   store.markStartLoaded(loaded);
   deps.events.publish(EVENTS.dataLoaded, loaded);
   device.splashScreen.hide().catch((err: unknown) => console.error('ZUV: splash screen could not be hidden', err));
+  startDeepLinkRouting(device.deepLinks, DEEP_LINK_ROUTES, (result) => deps.systemAlert(JSON.stringify(result)));
+  void deps.afterStart().then(() => startWorkThatWaited(deps, pushToStart));
+  return loaded;
+}
 
+/** The start work that waits for the start screen to answer. */
+async function startWorkThatWaited(deps: StartUpDeps, pushToStart: boolean): Promise<void> {
+  const { dataService: store, device } = deps;
+  deps.loadSideMenu();
+  if (pushToStart) void Promise.resolve().then(() => deps.pushService.initPushNotification()).catch(logChainError);
   if (deps.zuvConfig.tonStats) await loadStatistics(store);
 
   store.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error loading fee data ' + messageOf(err)));
@@ -125,7 +136,4 @@ export async function runStartUpChain(deps: StartUpDeps): Promise<boolean> {
       (err: unknown) => console.warn('ZUV: position failed ' + messageOf(err)),
     ),
   );
-
-  startDeepLinkRouting(device.deepLinks, DEEP_LINK_ROUTES, (result) => deps.systemAlert(JSON.stringify(result)));
-  return loaded;
 }

@@ -8,7 +8,7 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  IconNames, loading, PageBase, pageHeader, presentModal, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, IconNames, loading, PageBase, pageHeader, presentModal, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
@@ -252,7 +252,9 @@ export class CalenderWeekPage extends AppPage {
     startScreenShown();
     // A stored id stays until the device has reported one.
     if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
-    // The refresh is the store's: it runs even when a tab change replaced this page meanwhile.
+    // The refresh is the store's: it runs even when a tab change replaced this page meanwhile,
+    // and begins once the first taps on the start screen have been answered.
+    await afterStartSettled();
     httpService.checkConnection().then(
       () => void store.loadNewData(),
       () => console.error('ZUV: connection failed '),
@@ -272,7 +274,7 @@ export class CalenderWeekPage extends AppPage {
     if (store.hasLoaded()) return;
     store.setLoaded();
     if (!services.zuvConfig.hasInfoMessages) return;
-    setTimeout(() => void store.whenConsentStored().then(() => showInfoMessages(services)), START_DELAY_MS);
+    setTimeout(() => void afterStartSettled().then(() => store.whenConsentStored()).then(() => showInfoMessages(services)), START_DELAY_MS);
   }
 
   /* ---- screen ---- */

@@ -24,8 +24,19 @@ const layerComponents = [
   defineTabs, defineTab, defineTabBar, defineTabButton,
 ];
 
-// The overlays are not part of the start screen: their code is loaded with the first one shown.
-let overlaysDefined: Promise<void> | undefined;
+// The overlays are not part of the start screen: each kind's code is loaded with the first one of it shown.
+const overlayModules = {
+  modal: () => import('@ionic/core/components/ion-modal.js'),
+  popover: () => import('@ionic/core/components/ion-popover.js'),
+  alert: () => import('@ionic/core/components/ion-alert.js'),
+  toast: () => import('@ionic/core/components/ion-toast.js'),
+  loading: () => import('@ionic/core/components/ion-loading.js'),
+} as const;
+
+/** A kind of overlay component. */
+export type OverlayKind = keyof typeof overlayModules;
+
+const overlaysDefined = new Map<OverlayKind, Promise<void>>();
 
 let defined = false;
 
@@ -38,26 +49,21 @@ export function defineScreenComponents(): void {
 }
 
 /**
- * Loads and defines the overlay components (modal, popover, alert, toast,
- * loading) once; resolves when they are defined. A failed load is tried
- * again on the next call.
+ * Loads and defines the component of one kind of overlay once; resolves
+ * when it is defined. A failed load is tried again on the next call.
  */
-export function defineOverlayComponents(): Promise<void> {
+export function defineOverlayComponent(kind: OverlayKind): Promise<void> {
   if (typeof customElements === 'undefined') return Promise.resolve();
-  overlaysDefined ??= Promise.all([
-    import('@ionic/core/components/ion-modal.js'),
-    import('@ionic/core/components/ion-popover.js'),
-    import('@ionic/core/components/ion-alert.js'),
-    import('@ionic/core/components/ion-toast.js'),
-    import('@ionic/core/components/ion-loading.js'),
-  ]).then(
-    (modules) => {
-      for (const module of modules) module.defineCustomElement();
-    },
-    (err: unknown) => {
-      overlaysDefined = undefined;
-      throw err;
-    },
-  );
-  return overlaysDefined;
+  let defined = overlaysDefined.get(kind);
+  if (!defined) {
+    defined = overlayModules[kind]().then(
+      (module) => module.defineCustomElement(),
+      (err: unknown) => {
+        overlaysDefined.delete(kind);
+        throw err;
+      },
+    );
+    overlaysDefined.set(kind, defined);
+  }
+  return defined;
 }

@@ -1,5 +1,5 @@
 import { alertController, loadingController, modalController, popoverController, toastController } from '@ionic/core/components';
-import { defineOverlayComponents, defineScreenComponents } from './components';
+import { defineOverlayComponent, defineScreenComponents, type OverlayKind } from './components';
 import { refocusShownPage } from './focus';
 import { screenOptions } from './config';
 import { didEnter, loadPage, mayEnter, notifyPageChange, onNextPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
@@ -32,6 +32,7 @@ type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement;
 function presentPage<R extends DismissResult>(
   name: string,
   params: Record<string, unknown> | undefined,
+  kind: OverlayKind,
   create: (page: HTMLElement) => Promise<OverlayElement>,
 ): PageOverlay<R> {
   const callbacks: ((result: R | undefined) => void)[] = [];
@@ -48,13 +49,16 @@ function presentPage<R extends DismissResult>(
 
   const presented = (async (): Promise<boolean> => {
     defineScreenComponents();
+    // The overlay's component loads while the page does.
+    const component = defineOverlayComponent(kind);
+    component.catch(() => undefined);
     const page = await createPage(name, params);
     if (!page) return false;
     const pageChange = pendingPageChange();
     loadPage(page);
     if (!(await mayEnter(page))) return false;
     pageChange();
-    await defineOverlayComponents();
+    await component;
     const el = await create(page);
     overlay = el;
     page.dismissHandler = (result) => el.dismiss(result);
@@ -96,7 +100,7 @@ export function presentModal<R extends DismissResult = DismissResult>(
   params?: Record<string, unknown>,
   opts: ModalOptions = {},
 ): PageOverlay<R> {
-  return presentPage<R>(name, params, (component) =>
+  return presentPage<R>(name, params, 'modal', (component) =>
     modalController.create({
       component,
       cssClass: opts.cssClass,
@@ -113,7 +117,7 @@ export function presentPopover<R extends DismissResult = DismissResult>(
   event?: Event,
   opts: PopoverOptions = {},
 ): PageOverlay<R> {
-  return presentPage<R>(name, params, (component) =>
+  return presentPage<R>(name, params, 'popover', (component) =>
     popoverController.create({
       component,
       event,
@@ -169,7 +173,7 @@ function handleOf(el: HTMLIonAlertElement | HTMLIonToastElement | HTMLIonLoading
 export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
   defineScreenComponents();
   // The sanitiser is loaded only for the alerts that need it.
-  const [purify] = await Promise.all([opts.trustedMessageHtml !== undefined ? import('dompurify') : undefined, defineOverlayComponents()]);
+  const [purify] = await Promise.all([opts.trustedMessageHtml !== undefined ? import('dompurify') : undefined, defineOverlayComponent('alert')]);
   const el = await alertController.create({
     header: opts.header,
     subHeader: opts.subHeader,
@@ -215,7 +219,7 @@ function shownTabBar(doc: Document): HTMLElement | undefined {
 /** Shows a short message (default 3000 ms at the bottom, above the tab bar where one is on screen). */
 export async function toast(opts: ToastOptions): Promise<OverlayHandle> {
   defineScreenComponents();
-  await defineOverlayComponents();
+  await defineOverlayComponent('toast');
   const position = opts.position ?? 'bottom';
   const el = await toastController.create({
     message: opts.message,
@@ -273,7 +277,7 @@ export function loading(opts: LoadingOptions = {}): LoadingHandle {
         })
       : undefined;
   // Not made at all when dismissed during the delay.
-  const created = Promise.all([defineOverlayComponents(), delay]).then(() =>
+  const created = Promise.all([defineOverlayComponent('loading'), delay]).then(() =>
     wanted
       ? loadingController.create({
           message: opts.message,

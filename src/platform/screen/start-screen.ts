@@ -4,6 +4,9 @@
 /** Longest wait for the start screen; a run whose start screen never reports goes on after this. */
 export const START_SCREEN_LIMIT_MS = 5000;
 
+/** Longest wait for an idle moment after the start screen. */
+export const START_SETTLED_LIMIT_MS = 2000;
+
 let reported = false;
 let report: () => void = () => {};
 let shown: Promise<void> | undefined;
@@ -24,9 +27,37 @@ export function afterStartScreen(): Promise<void> {
   return shown;
 }
 
+let settled: Promise<void> | undefined;
+
+/** Resolves in the next idle moment of the main thread, at the latest after `limitMs`. */
+export function whenIdle(limitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Resolves once the start screen has been painted and the main thread has
+ * then been idle once: the first taps are answered before the work that
+ * can wait (refresh, push, hidden tabs, menus) begins.
+ */
+export function afterStartSettled(): Promise<void> {
+  settled ??= afterStartScreen().then(() => whenIdle(START_SETTLED_LIMIT_MS));
+  return settled;
+}
+
+/** Gives the main thread back for a moment, so that waiting input is handled before the caller goes on. */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /** Forgets the report (for tests that start the screen anew). */
 export function resetStartScreenForTests(): void {
   reported = false;
   report = () => {};
   shown = undefined;
+  settled = undefined;
 }
