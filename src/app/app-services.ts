@@ -18,6 +18,7 @@ import { PushService } from '../providers/push-service';
 import type { ZuvServices } from '../providers/services';
 import { TabService } from '../providers/tab-service';
 import { fetchTranslationFile, TranslationService, type TranslationLoader } from '../providers/translation-service';
+import type { StartFiles } from '../providers/data/stored-files';
 import { loadOnce, sharedDownloads, sharedGets } from './shared-requests';
 
 export type { ZuvServices } from '../providers/services';
@@ -34,6 +35,10 @@ export interface AppServicesOptions {
   fetch?: typeof fetch;
   /** Loader of the German text file (default: "./assets/i18n/de.json" of the app). */
   translationLoader?: TranslationLoader;
+  /** The text service that the start has made already (default: a new one over `translationLoader`). */
+  translationService?: TranslationService;
+  /** The settings and address files as the start has read them with `translationService`. */
+  startFiles?: Promise<StartFiles>;
   /** Modal controller (default: the screen layer's). */
   modals?: ModalPresenter;
   /** Alert controller (default: the screen layer's). */
@@ -67,7 +72,7 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
   // A refresh names the same icons for every address: each is downloaded once while in flight.
   const fileUtils = new FileUtils(device.files, zuvConfig, platform, sharedDownloads(postBytesWithFetch));
   const appState = new AppState();
-  const translationService = new TranslationService(options.translationLoader ?? fetchTranslationFile);
+  const translationService = options.translationService ?? new TranslationService(options.translationLoader ?? fetchTranslationFile);
   const dateUtils = new DateUtils(translationService);
   const httpService = new HttpService(zuvConfig, fetchFn, { timeoutMs: buildSettings.requestTimeoutMs });
   const localNotificationWrapper = new LocalNotificationWrapper(device.localNotifications);
@@ -77,7 +82,7 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
   const tonStatManager = new TonStatManager();
   const dataService = new DataService({
     fileUtils, modals, appState, translationService, dateUtils, httpService, events,
-    notificationService, platform, tonStatManager, zuvConfig,
+    notificationService, platform, tonStatManager, zuvConfig, startFiles: options.startFiles,
   });
   const pushService = new PushService({
     httpService, translationService, dataService, push: device.push, platform, zuvConfig, alerts,

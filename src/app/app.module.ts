@@ -1,7 +1,8 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
 import { createBrowserDevice, type Device, type FilesDevice } from '../platform/device';
 import { initScreen, platform, registerPages, setAppServices } from '../platform/screen';
-import type { TranslationLoader } from '../providers/translation-service';
+import type { StartFiles } from '../providers/data/stored-files';
+import type { TranslationLoader, TranslationService } from '../providers/translation-service';
 import { AppComponent, type AppComponentOptions } from './app.component';
 import { createAppServices, type AppServicesOptions, type ZuvServices } from './app-services';
 import { PAGE_TABLE } from './page-table';
@@ -38,6 +39,9 @@ export interface EntryParts {
   files: FilesDevice;
   config: ZUVconfig;
   translationLoader: TranslationLoader;
+  translationService: TranslationService;
+  /** The stored files as the start screen read them. */
+  startFiles: Promise<StartFiles>;
 }
 
 /**
@@ -51,6 +55,8 @@ export async function startAppInDocument(parts: EntryParts): Promise<StartedApp>
     device: createBrowserDevice({ files: parts.files }),
     config: parts.config,
     translationLoader: parts.translationLoader,
+    translationService: parts.translationService,
+    startFiles: parts.startFiles,
   });
   // The development server builds no service worker.
   if (import.meta.env.PROD) void registerOfflineCache();

@@ -42,6 +42,12 @@ export class StoredFileReader {
     return this.isWindows ? '' : TEXT_FOLDER;
   }
 
+  /** Takes the change counter of a file that `other` has read, as if this reader had read it. */
+  adoptCount(other: StoredFileReader, name: string): void {
+    const count = other.counts.get(name);
+    if (count !== undefined) this.counts.set(name, count);
+  }
+
   /** Reads a stored text file; rejects with "fail". */
   async readfile(name: string): Promise<string> {
     const text = await this.readStoredFile(name);

@@ -16,7 +16,7 @@ import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queri
 import { ServerDataConversion } from './data/conversion';
 import { TonStatisticsStore } from './data/ton-statistics';
 import { DataRefresh, keepTypeChoices, type RefreshOutcome } from './data/refresh';
-import { readStoredAddresses, readStoredSettings, StoreFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
+import { readStoredAddresses, readStoredSettings, StoreFiles, type StartFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import { StoreState } from './data/store-state';
 import type { HttpService } from './http-service';
 import { EVENTS, PAGES, type AppEvents } from '../models/names';
@@ -60,6 +60,8 @@ export interface DataServiceDeps {
   platform: PlatformQuery;
   tonStatManager?: TonStatFilter;
   zuvConfig: ZUVconfig;
+  /** The settings and address files as the start has read them (read again where unset). */
+  startFiles?: Promise<StartFiles>;
 }
 
 /** A display window of a place: a span with `_from`/`_until`, or the server's {from, until}. */
@@ -96,6 +98,9 @@ export class DataService {
 
   /** Texts of the translation group "dataservice"; they arrive after creation. */
   readonly translations: TextGroup;
+  private readonly startFiles: Promise<StartFiles> | undefined;
+  private readonly startTaken = new Set<'settings' | 'addresses'>();
+  private startDayValue: Date | undefined;
 
   private startLoad?: boolean;
   private readonly startLoadDone: Promise<boolean>;
@@ -124,6 +129,7 @@ export class DataService {
     this.plt = deps.platform;
     this.tonStatManager = deps.tonStatManager;
     this.zuvConfig = deps.zuvConfig;
+    this.startFiles = deps.startFiles;
     this.translations = new TextGroup(this.translationService, 'dataservice');
     this.startLoadDone = new Promise((resolve) => (this.resolveStartLoad = resolve));
 
@@ -213,8 +219,9 @@ export class DataService {
    */
   async loadSettings(): Promise<boolean> {
     let text: string;
+    const start = await this.takeStartFile('settings');
     try {
-      const stored = await this.fileUtils.readStoredFile(SETTINGS_FILE);
+      const stored = start ? start.text : await this.fileUtils.readStoredFile(SETTINGS_FILE);
       if (stored === undefined) return false;
       text = stored;
     } catch (err) {
@@ -224,7 +231,7 @@ export class DataService {
     }
     let read: StoredSettings;
     try {
-      read = readStoredSettings(text, this.translationService, this.zuvConfig);
+      read = start?.read ?? readStoredSettings(text, this.translationService, this.zuvConfig);
     } catch (err) {
       read = { settings: new ZuvSettings(), damage: 'no JSON (' + messageOf(err) + ')' };
     }
@@ -255,8 +262,9 @@ export class DataService {
   async loadData(): Promise<boolean> {
     let text: string;
     let read: StoredAddresses;
+    const start = await this.takeStartFile('addresses');
     try {
-      const stored = await this.fileUtils.readStoredFile(ADRESS_FILE);
+      const stored = start ? start.text : await this.fileUtils.readStoredFile(ADRESS_FILE);
       if (stored === undefined) return false;
       text = stored;
     } catch (err) {
@@ -264,7 +272,7 @@ export class DataService {
       return false;
     }
     try {
-      read = readStoredAddresses(text, this.translationService);
+      read = start?.read ?? readStoredAddresses(text, this.translationService);
     } catch (err) {
       console.error('ZUV Fehler beim Dateizugriff ' + messageOf(err) + '; kept as ' + damagedCopyOf(ADRESS_FILE));
       await this.fileUtils.keepDamagedCopy(ADRESS_FILE, text);
@@ -281,6 +289,24 @@ export class DataService {
     this.state.setActiveData();
     this.debug('ZUV: address file loaded, ' + read.list.length + ' of ' + read.total + ' entries');
     return true;
+  }
+
+  /** The day the start was drawn for; unset where the start read no files. */
+  get startDay(): Date | undefined {
+    return this.startDayValue;
+  }
+
+  /** A file as the start read it, taken once (its change counter with it); unset where it is to be read now. */
+  private async takeStartFile<K extends 'settings' | 'addresses'>(key: K): Promise<StartFiles[K] | undefined> {
+    const pending = this.startFiles;
+    if (!pending) return undefined;
+    const start = await pending;
+    this.startDayValue ??= start.today;
+    const file = start[key];
+    if (!file || this.startTaken.has(key)) return undefined;
+    this.startTaken.add(key);
+    this.fileUtils.adoptCount(start.reader, key === 'settings' ? SETTINGS_FILE : ADRESS_FILE);
+    return file;
   }
 
   /* ---- files changed by another window ---- */

@@ -5,7 +5,10 @@ import { resolve } from 'node:path';
 import type { ZUVconfigValues } from '../../assets/config/zuv-config';
 import type { PlatformName } from '../../platform/screen/platform';
 import { memoryAppOptions } from '../test-support/memory-app';
-import { paintFirstScreen } from './first-screen';
+import { StoredFileReader } from '../../models/stored-file-reader';
+import { readStartFiles } from '../../providers/data/stored-files';
+import { TranslationService } from '../../providers/translation-service';
+import { paintFirstScreen, replayInDocument, type PictureTap } from './first-screen';
 
 const FIXTURES = resolve(import.meta.dirname, '../../models/__fixtures__');
 const TODAY = new Date(2024, 3, 24, 9, 30); // a Wednesday
@@ -49,15 +52,19 @@ async function paint(setup: Setup = {}) {
   let reportShown!: () => void;
   const shown = new Promise<void>((resolve) => (reportShown = resolve));
   if (setup.appFirst) reportShown();
+  const translationService = new TranslationService(options.translationLoader!);
+  const startFiles = readStartFiles(new StoredFileReader(device.files, options.platform!), translationService, options.config!, TODAY);
+  const replayed: PictureTap[] = [];
   const screen = await paintFirstScreen(host, {
     files: device.files,
     config: options.config!,
     platform: options.platform!,
-    translationLoader: options.translationLoader!,
+    translationService,
+    startFiles,
     shown,
-    today: TODAY,
+    replay: (tap) => replayed.push(tap),
   });
-  return { host, screen, reportShown };
+  return { host, screen, reportShown, replayed, startFiles };
 }
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
@@ -120,5 +127,33 @@ describe('the first screen', () => {
     const { host, screen } = await paint(setup);
     expect(screen).toBeUndefined();
     expect(host.childElementCount).toBe(0);
+  });
+
+  it('keeps the first tap on a tab or a day with collections and hands it to the app when it takes over', async () => {
+    const { screen, reportShown, replayed } = await paint();
+    const click = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A day without collections and the header are no place the app answers: not kept.
+    click(screen!.querySelector('[data-day="2024-04-24"]'));
+    click(screen!.querySelector('.zuv-first-title'));
+    click(screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon'));
+    click(screen!.querySelectorAll('.zuv-first-tab')[1]!);
+    expect(replayed).toEqual([]);
+    reportShown();
+    await vi.waitFor(() => expect(replayed).toEqual([{ day: '2024-04-26' }]));
+  });
+
+  it.each<[string, PictureTap, string]>([
+    ['a tab', { tab: 1 }, '<ion-tab-button tab="tab0"></ion-tab-button><ion-tab-button tab="tab1"></ion-tab-button>'],
+    ['a day', { day: '2024-04-26' }, '<page-calender-week><div class="zuv-week-row" data-day="2024-04-26"><button class="zuv-week-collections"></button></div></page-calender-week>'],
+  ])('replays a tap on %s onto the same control of the app, and drops it where the app has none', (_case, tap, app) => {
+    document.body.innerHTML = app;
+    const clicks: string[] = [];
+    document.body.addEventListener('click', (event) => clicks.push((event.target as Element).outerHTML));
+    replayInDocument(tap);
+    expect(clicks).toHaveLength(1);
+    expect(clicks[0]).toMatch('tab' in tap ? 'tab="tab1"' : 'zuv-week-collections');
+    document.body.innerHTML = '<ion-tab-button tab="tab9"></ion-tab-button>';
+    replayInDocument(tap);
+    expect(clicks).toHaveLength(1);
   });
 });

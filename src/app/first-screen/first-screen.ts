@@ -7,7 +7,6 @@ import { createAdressTitle } from '../../models/adress-title';
 import { TypeOfDay, type CalendarItem, type CalendarTexts } from '../../models/calendar-item';
 import { DateUtils } from '../../models/date-utils';
 import { detailIconKey, type DetailItem } from '../../models/detail-item';
-import { ADRESS_FILE, SETTINGS_FILE } from '../../models/file-names';
 import { StoredFileReader } from '../../models/stored-file-reader';
 import { TextGroup } from '../../models/translator';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
@@ -17,23 +16,28 @@ import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
 import { afterStartScreen } from '../../platform/screen/start-screen';
-import { activeAddressOf, readStoredAddresses, readStoredSettings } from '../../providers/data/stored-files';
-import { TranslationService, type TranslationLoader } from '../../providers/translation-service';
+import { activeAddressOf, type StartFiles } from '../../providers/data/stored-files';
+import type { TranslationService } from '../../providers/translation-service';
 import './first-screen.css';
 
 /** What the first screen is painted from. */
 export interface FirstScreenDeps {
-  /** The files layer the app will use. */
+  /** The files layer the app will use (for the icons). */
   files: FilesDevice;
   config: ZUVconfig;
   platform: Pick<Platform, 'is' | 'mode'>;
-  /** The app's text file. */
-  translationLoader: TranslationLoader;
+  /** The app's text service. */
+  translationService: TranslationService;
+  /** The settings and address files, read once for the picture and the app; the picture is drawn for their day. */
+  startFiles: Promise<StartFiles>;
   /** Settles once the app's own start screen has been shown (then the picture goes). */
   shown?: Promise<void>;
-  /** The present day (now when unset). */
-  today?: Date;
+  /** Hands a tap on the picture to the app once it has taken over (default: onto the same tab or row of the document). */
+  replay?: (tap: PictureTap) => void;
 }
+
+/** A tap on the picture: on a tab (by its position) or on the collections of a day ("yyyy-MM-dd"). */
+export type PictureTap = { tab: number } | { day: string };
 
 /** The app starts at the latest this long after the picture was begun, painted or not. */
 export const FIRST_SCREEN_LIMIT_MS = 1500;
@@ -62,20 +66,19 @@ async function readPicture(deps: FirstScreenDeps, height: number): Promise<Pictu
   const { config, platform } = deps;
   // The picture copies the calendar start screen in the default look.
   if (platform.mode() !== 'md' || config.showPast || tabPositions(config.calendarIndex).calendar !== config.startTab) return undefined;
-  const fileUtils = new StoredFileReader(deps.files, platform);
-  // The files are asked for first: the store opens while the rest starts.
-  const texts = Promise.all([fileUtils.readStoredFile(SETTINGS_FILE), fileUtils.readStoredFile(ADRESS_FILE)]);
-  const translator = new TranslationService(deps.translationLoader);
-  const [settingsText, adressText] = await texts;
-  // A first start: nothing stored yet.
-  if (settingsText === undefined || adressText === undefined) return undefined;
-  const stored = readStoredSettings(settingsText, translator, config);
+  const start = await deps.startFiles;
+  const stored = start.settings?.read;
+  const addresses = start.addresses?.read;
+  // A first start (nothing stored yet), or files that the store has to look at itself.
+  if (!stored || stored.damage !== undefined || !addresses) return undefined;
   const versions = stored.settings.version;
   if (!Array.isArray(versions) || versions.length === 0) return undefined;
-  const { list } = readStoredAddresses(adressText, translator);
+  const { list } = addresses;
   const active = activeAddressOf(list);
   if (!active || active.garbageData.length === 0) return undefined;
 
+  const translator = deps.translationService;
+  const fileUtils = new StoredFileReader(deps.files, platform);
   const dateUtils = new DateUtils(translator);
   const dataservice = new TextGroup(translator, 'dataservice');
   const [calendar, icons] = await Promise.all([
@@ -91,7 +94,7 @@ async function readPicture(deps: FirstScreenDeps, height: number): Promise<Pictu
     showPast: false,
     calendarTexts: calendar,
     dateUtils,
-    today: deps.today,
+    today: start.today,
     // The weeks that fill the screen, and one more.
     weeks: Math.ceil(height / (7 * DAY_ROW_PX + DIVIDER_ROW_PX)) + 1,
   });
@@ -133,7 +136,7 @@ function tabBar(config: ZUVconfig): TemplateResult {
   ].sort((a, b) => a.position - b.position);
   return html`<div class="zuv-first-tabs">
     ${tabs.map(
-      ({ look, selected }) => html`<div class="zuv-first-tab ${selected ? 'selected' : ''}">
+      ({ look, selected, position }) => html`<div class="zuv-first-tab ${selected ? 'selected' : ''}" data-tab=${position}>
         ${inlineSvg(iconSvgFor(look.icon))}<span class="zuv-first-tab-title">${look.title}</span>
       </div>`,
     )}
@@ -151,6 +154,27 @@ function pictureTemplate(picture: Picture, config: ZUVconfig, height: number): T
     </div>
     <div class="zuv-week-list">${firstRows(picture.items, height).map((item) => weekRow(item, look))}</div>
     ${tabBar(config)}`;
+}
+
+/** What a tap on the picture was on; unset for a place that the app would not answer. */
+export function tapOn(target: EventTarget | null): PictureTap | undefined {
+  if (!(target instanceof Element)) return undefined;
+  const tab = target.closest<HTMLElement>('.zuv-first-tab');
+  if (tab?.dataset.tab !== undefined) return { tab: Number(tab.dataset.tab) };
+  const day = target.closest('.zuv-week-collections')?.closest<HTMLElement>('.zuv-week-row')?.dataset.day;
+  return day === undefined ? undefined : { day };
+}
+
+/**
+ * The tap onto the same tab or row of the app, once the app shows its
+ * start screen; dropped where the app has no such tab or row.
+ */
+export function replayInDocument(tap: PictureTap, doc: Document = document): void {
+  const target =
+    'tab' in tap
+      ? doc.querySelector<HTMLElement>(`ion-tab-button[tab="tab${tap.tab}"]`)
+      : doc.querySelector<HTMLElement>(`page-calender-week .zuv-week-row[data-day="${tap.day}"] .zuv-week-collections`);
+  target?.click();
 }
 
 /** Resolves once every image below `root` has loaded (or failed). */
@@ -196,8 +220,19 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   await imagesLoaded(screen);
   // Too late: the app shows its own start screen already.
   if (appShown) return undefined;
+  // The first tap on the picture is kept and handed to the app when it takes over.
+  let tap: PictureTap | undefined;
+  const keepTap = (event: Event): void => {
+    event.preventDefault();
+    tap ??= tapOn(event.target);
+  };
+  screen.addEventListener('click', keepTap);
   host.appendChild(screen);
-  void shown.then(() => screen.remove());
+  void shown.then(() => {
+    screen.removeEventListener('click', keepTap);
+    screen.remove();
+    if (tap) (deps.replay ?? replayInDocument)(tap);
+  });
   await painted();
   return screen;
 }

@@ -8,7 +8,7 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, IconNames, loading, PageBase, pageHeader, presentModal, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, defineOverlayComponent, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startHasSettled, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
@@ -154,6 +154,8 @@ export class CalenderWeekPage extends AppPage {
       showPast: zuvConfig.showPast,
       calendarTexts: this.calendarTranslations ?? {},
       dateUtils: this.dateUtils,
+      // Until the start has settled, the day the start screen was drawn for: a start across midnight does not jump.
+      today: startHasSettled() ? undefined : store.startDay,
     });
     this.items = build.items;
     if (build.todayPosition !== undefined) this.todayPosition = build.todayPosition;
@@ -255,6 +257,9 @@ export class CalenderWeekPage extends AppPage {
     // The refresh is the store's: it runs even when a tab change replaced this page meanwhile,
     // and begins once the first taps on the start screen have been answered.
     await afterStartSettled();
+    // A tap on a day opens the legend without waiting for its code.
+    preloadPage(PAGES.legend);
+    void defineOverlayComponent('modal').catch(() => undefined);
     httpService.checkConnection().then(
       () => void store.loadNewData(),
       () => console.error('ZUV: connection failed '),

@@ -3,7 +3,7 @@ import { keepFocus, placeFocus } from './focus';
 import { didEnter, loadPage, mayEnter, notifyPageChange, pendingPageChange, unloadPage, willEnter, willLeave } from './lifecycle';
 import type { PageBase } from './page-base';
 import { createPage } from './registry';
-import { afterStartScreen } from './start-screen';
+import { afterStartSettled } from './start-screen';
 import { playTransition, type Direction } from './transition';
 
 /** Options of one navigation step. */
@@ -185,11 +185,11 @@ export class Nav {
     this.shownNow?.();
   }
 
-  /** A hidden stack waits until the start screen has been painted or the stack is (about to be) shown. */
+  /** A hidden stack waits until the start screen answers taps or the stack is (about to be) shown. */
   private untilWanted(): Promise<void> | undefined {
     if (this.visible || this.wanted) return undefined;
     return Promise.race([
-      afterStartScreen(),
+      afterStartSettled(),
       new Promise<void>((resolve) => {
         const before = this.shownNow;
         this.shownNow = () => {

@@ -28,6 +28,7 @@ export function afterStartScreen(): Promise<void> {
 }
 
 let settled: Promise<void> | undefined;
+let hasSettled = false;
 
 /** Resolves in the next idle moment of the main thread, at the latest after `limitMs`. */
 export function whenIdle(limitMs: number): Promise<void> {
@@ -43,8 +44,15 @@ export function whenIdle(limitMs: number): Promise<void> {
  * can wait (refresh, push, hidden tabs, menus) begins.
  */
 export function afterStartSettled(): Promise<void> {
-  settled ??= afterStartScreen().then(() => whenIdle(START_SETTLED_LIMIT_MS));
+  settled ??= afterStartScreen()
+    .then(() => whenIdle(START_SETTLED_LIMIT_MS))
+    .then(() => void (hasSettled = true));
   return settled;
+}
+
+/** True once `afterStartSettled` has resolved. */
+export function startHasSettled(): boolean {
+  return hasSettled;
 }
 
 /** Gives the main thread back for a moment, so that waiting input is handled before the caller goes on. */
@@ -60,4 +68,5 @@ export function resetStartScreenForTests(): void {
   report = () => {};
   shown = undefined;
   settled = undefined;
+  hasSettled = false;
 }

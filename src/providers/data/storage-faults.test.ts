@@ -65,8 +65,20 @@ describe('two windows of the app on the same files', () => {
     expect(keysIn(a.files)).toEqual(['dmt_haushalt_1']);
   });
 
-  it('a window that saves before it has heard of the other window\'s write writes nothing and reads the newer file', async () => {
+  it.each([
+    { start: 'its files read by the store', startRead: false },
+    { start: 'its files read once for the start screen and handed to the store', startRead: true },
+  ])('a window that saves before it has heard of the other window\'s write writes nothing and reads the newer file ($start)', async ({ startRead }) => {
     const a = await started();
+    if (startRead) {
+      const reads = vi.spyOn(a.files, 'readCounted');
+      const again = await makeStore({ files: a.files, startRead });
+      await again.store.loadSettings();
+      await again.store.loadData();
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect(again.store.zuvData.map((e) => e.key)).toEqual(['dmt_haushalt_1', 'dmt_haushalt_2']);
+      a.store = again.store;
+    }
     const b = await started({ files: a.files.openWindow() });
     // A's save and B's deletion race: B's write lands first.
     a.files.delayMs = (op) => (op === 'writeCounted' ? 30 : 0);

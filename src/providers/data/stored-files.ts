@@ -3,6 +3,8 @@ import { AdressData } from '../../models/adress-data';
 import type { ClientVersion } from '../../models/client-version';
 import { isThemeClass } from '../../models/colors-choosing';
 import type { FileUtils } from '../../models/file-utils';
+import { ADRESS_FILE, SETTINGS_FILE } from '../../models/file-names';
+import type { StoredFileReader } from '../../models/stored-file-reader';
 import { asObject, has } from '../../models/stored-form';
 import type { Translator } from '../../models/translator';
 import { ZuvSettings } from '../../models/zuv-settings';
@@ -80,6 +82,51 @@ export function activeAddressOf(list: readonly AdressData[]): AdressData | undef
   let active: AdressData | undefined;
   for (const entry of list) if (entry.active) active = entry;
   return active;
+}
+
+/** One stored file as the start read it: its text (unset when none is stored) and what it read as. */
+export interface StartFile<T> {
+  text: string | undefined;
+  /** What the text read as; unset where it is missing or could not be read (the store reads it again). */
+  read?: T;
+}
+
+/**
+ * The settings and address files read once at the start, for the start
+ * screen and then for the store: read and parsed once per run. A file that
+ * could not be read at all is unset (the store reads it itself).
+ */
+export interface StartFiles {
+  settings?: StartFile<StoredSettings>;
+  addresses?: StartFile<StoredAddresses>;
+  /** The reader that read them, with the files' change counters. */
+  reader: StoredFileReader;
+  /** The day the start was drawn for. */
+  today: Date;
+}
+
+async function readStartFile<T>(reader: StoredFileReader, name: string, parse: (text: string) => T): Promise<StartFile<T> | undefined> {
+  let text: string | undefined;
+  try {
+    text = await reader.readStoredFile(name);
+  } catch {
+    return undefined;
+  }
+  if (text === undefined) return { text };
+  try {
+    return { text, read: parse(text) };
+  } catch {
+    return { text };
+  }
+}
+
+/** Reads the settings and address files for the start; never rejects. */
+export async function readStartFiles(reader: StoredFileReader, translator: Translator, config: ZUVconfig, today = new Date()): Promise<StartFiles> {
+  const [settings, addresses] = await Promise.all([
+    readStartFile(reader, SETTINGS_FILE, (text) => readStoredSettings(text, translator, config)),
+    readStartFile(reader, ADRESS_FILE, (text) => readStoredAddresses(text, translator)),
+  ]);
+  return { settings, addresses, reader, today };
 }
 
 /**

@@ -6,6 +6,8 @@ import { AdressConfig } from '../../models/adress-config';
 import { AdressData } from '../../models/adress-data';
 import { DateUtils } from '../../models/date-utils';
 import { FileUtils, type HttpPostBytes } from '../../models/file-utils';
+import { StoredFileReader } from '../../models/stored-file-reader';
+import { readStartFiles } from './stored-files';
 import { Reminder } from '../../models/reminder';
 import type { Translator } from '../../models/translator';
 import { MemoryFiles } from '../../platform/device/files';
@@ -31,6 +33,8 @@ export interface StoreSetup {
   platforms?: string[];
   /** The files (default: new in-memory files); a window of another store's files makes a second tab. */
   files?: MemoryFiles;
+  /** Hands the store its settings and address files as the start screen read them, when they are loaded. */
+  startRead?: boolean;
 }
 
 export interface TestStore {
@@ -71,6 +75,7 @@ export async function makeStore(setup: StoreSetup = {}): Promise<TestStore> {
     notificationService: scheduler,
     platform,
     zuvConfig: config,
+    startFiles: setup.startRead ? Promise.resolve().then(() => readStartFiles(new StoredFileReader(files, platform), germanTexts, config)) : undefined,
   });
   await store.translations.ready;
   return { store, files, httpService, scheduler, published };
