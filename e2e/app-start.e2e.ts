@@ -10,7 +10,7 @@ describe('app start', () => {
     await b.page.goto(b.appUrl);
     const firstPage = b.page.locator('ion-app .ion-page').first();
     await firstPage.waitFor({ state: 'visible', timeout: 20000 });
-    expect(await b.page.locator('ion-title').first().textContent()).toBeTruthy();
+    await expect.poll(() => b.page.locator('ion-title').first().textContent(), { timeout: 10000 }).toBeTruthy();
     expect(errors).toEqual([]);
   });
 });

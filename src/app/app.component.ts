@@ -65,6 +65,7 @@ export class AppComponent extends LitElement {
   private readonly refresh = (): void => this.requestUpdate();
   private stopThemeWatch: (() => void) | undefined;
   private stopBackButton: (() => void) | undefined;
+  private sideMenuAsked = false;
 
   constructor(services: AppServices = getAppServices(), options: AppComponentOptions = {}) {
     super();
@@ -217,6 +218,8 @@ export class AppComponent extends LitElement {
       contentId: ROOT_NAV_ID,
       filled: this.menusFilled,
       onWillOpen: () => {
+        // Opened before the start has settled: its texts are asked for now.
+        this.loadSideMenu();
         if (this.menusFilled) return;
         this.menusFilled = true;
         this.requestUpdate();
@@ -235,12 +238,17 @@ export class AppComponent extends LitElement {
   }
 
   private loadSideMenu(): void {
+    if (this.sideMenuAsked) return;
+    this.sideMenuAsked = true;
     this.services.translationService.translate(['menuTitles', 'exportCalendar']).then(
       (texts) => {
         this.translations = texts;
         this.setSideMenu();
       },
-      (err: unknown) => console.error('ZUV: side-menu texts could not be loaded', err),
+      (err: unknown) => {
+        this.sideMenuAsked = false;
+        console.error('ZUV: side-menu texts could not be loaded', err);
+      },
     );
   }
 }

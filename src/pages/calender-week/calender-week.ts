@@ -8,7 +8,7 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, defineOverlayComponent, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startHasSettled, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startHasSettled, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
@@ -259,7 +259,6 @@ export class CalenderWeekPage extends AppPage {
     await afterStartSettled();
     // A tap on a day opens the legend without waiting for its code.
     preloadPage(PAGES.legend);
-    void defineOverlayComponent('modal').catch(() => undefined);
     httpService.checkConnection().then(
       () => void store.loadNewData(),
       () => console.error('ZUV: connection failed '),

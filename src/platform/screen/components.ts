@@ -48,6 +48,11 @@ export function defineScreenComponents(): void {
   registerIcons();
 }
 
+/** Loads the components of every kind of overlay, so that a message can be shown also after the connection is lost. */
+export function preloadOverlayComponents(): void {
+  for (const kind of Object.keys(overlayModules) as OverlayKind[]) void defineOverlayComponent(kind).catch(() => undefined);
+}
+
 /**
  * Loads and defines the component of one kind of overlay once; resolves
  * when it is defined. A failed load is tried again on the next call.

@@ -13,7 +13,7 @@ import { logUncaughtErrors } from './uncaught';
 
 export { goBack } from './back';
 export { configureScreen, screenOptions, type ScreenOptions } from './config';
-export { defineOverlayComponent, defineScreenComponents, type OverlayKind } from './components';
+export { defineOverlayComponent, defineScreenComponents, preloadOverlayComponents, type OverlayKind } from './components';
 export {
   IconNames, Subscriptions, TextsController,
   type EventHandlers, type IconLookup, type PageController, type PageControllerHost, type TextSource,

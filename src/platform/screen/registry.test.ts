@@ -83,4 +83,16 @@ describe('page registry', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(error).not.toHaveBeenCalled();
   });
+
+  it('loads nothing ahead while the device is offline (a failed module would stay failed), and the opening loads it', async () => {
+    class OfflinePage extends PageBase {}
+    const load = vi.fn(async () => OfflinePage);
+    registerPages({ 'Offline-Page': { directory: 'offline', load } });
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    preloadPage('Offline-Page');
+    expect(load).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    expect(await createPage('Offline-Page')).toBeInstanceOf(OfflinePage);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -51,6 +51,8 @@ export function resolvePage(name: string): Promise<PageClass | undefined> {
  * again and reports it.
  */
 export function preloadPage(name: string): void {
+  // A module that failed to load stays failed in the document: offline, the opening loads it later.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   void loadPageClass(name, false);
 }
 
