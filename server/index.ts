@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { basename, resolve } from 'node:path';
 import { loadHtmlPages, loadWebPages } from './data';
 import { errorAnswer, writeAnswer } from './http/answer';
+import { sendPlain } from './http/compress';
 import { Catalog } from './interface/catalog';
 import type { Links } from './interface/entity-data';
 import { handleInterface, INTERFACE_ROOT } from './interface/router';
@@ -44,6 +45,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** How many requests, push posts and form posts the controls keep (the newest). Default 1000. */
   recordLimit?: number;
+  /** Compress text answers (brotli or gzip, as the request accepts); false sends every body as it is. Default true. */
+  compress?: boolean;
 }
 
 /** Defaults of the server's limits. */
@@ -101,16 +104,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
 
   const webPages = loadWebPages();
+  const compress = opts.compress ?? true;
 
   // Headers that stall are closed by the server itself; bodies by the interface's own limit.
   const serverTimeouts = { headersTimeout: timeoutMs, requestTimeout: 2 * timeoutMs, connectionsCheckingInterval: Math.min(1000, timeoutMs) };
   const server = createServer(serverTimeouts, (req, res) => {
+    if (!compress) sendPlain(res);
     void (async () => {
       let url: URL;
       try {
         url = new URL(req.url ?? '/', 'http://localhost');
       } catch {
-        writeAnswer(res, errorAnswer(400, 'Ungültige Adresse'));
+        await writeAnswer(res, errorAnswer(400, 'Ungültige Adresse'));
         return;
       }
       try {
@@ -118,15 +123,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           if (url.pathname === '/interface') url.pathname = INTERFACE_ROOT;
           await handleInterface(ctx, req, res, url);
         } else if (url.pathname.startsWith(WEB_ROOT)) {
-          serveWebSite(webPages, controls, req, res, url);
+          await serveWebSite(webPages, controls, req, res, url);
         } else if (staticDir) {
           await serveStatic(staticDir, req, res, url);
         } else {
-          writeAnswer(res, errorAnswer(404, 'Nicht gefunden'));
+          await writeAnswer(res, errorAnswer(404, 'Nicht gefunden'));
         }
       } catch (error) {
         console.warn(`server: ${req.method ?? ''} ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`);
-        if (!res.headersSent && !res.destroyed) writeAnswer(res, errorAnswer(500, 'Interner Fehler'));
+        if (!res.headersSent && !res.destroyed) await writeAnswer(res, errorAnswer(500, 'Interner Fehler'));
       }
     })();
   });

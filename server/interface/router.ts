@@ -203,7 +203,7 @@ function refuseBody(ctx: InterfaceContext, req: IncomingMessage, res: ServerResp
   console.warn(`server: ${status} ${method} ${req.url ?? ''}: ${error}`);
   if (res.headersSent || res.destroyed) return;
   res.on('finish', () => req.socket.destroy());
-  writeAnswer(res, errorAnswer(status, error), { ...CORS, Connection: 'close' });
+  void writeAnswer(res, errorAnswer(status, error), { ...CORS, Connection: 'close' });
 }
 
 /** Handles one request under `/interface/`; never throws. */
@@ -257,5 +257,5 @@ export async function handleInterface(ctx: InterfaceContext, req: IncomingMessag
     answer = errorAnswer(500, 'Interner Fehler');
   }
   if (isClientError(answer)) console.warn(`server: ${answer.status} ${method} ${path}: ${answer.json.error ?? answer.json.message}`);
-  if (!res.headersSent && !res.destroyed) writeAnswer(res, answer, CORS);
+  if (!res.headersSent && !res.destroyed) await writeAnswer(res, answer, CORS);
 }
