@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import de from '../assets/i18n/de.json';
 import { CalendarItem, TypeOfDay } from './calendar-item';
-import { daySentence, plainText } from './day-sentence';
+import { daySentence, plainText, spokenDate } from './day-sentence';
 import { DetailItem } from './detail-item';
 
 function collection(name: string, marks: { moved?: boolean; emptied?: boolean } = {}): DetailItem {
@@ -55,5 +55,14 @@ describe('plain text of server markup', () => {
   ])('%j reads as %j, and nothing of it runs', (html, text) => {
     expect(plainText(html)).toBe(text);
     expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('the spoken date', () => {
+  it('says every day of a leap year as the platform\'s German long date does', () => {
+    const intl = new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+    for (let day = new Date(2028, 0, 1); day.getFullYear() === 2028; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+      expect(spokenDate(day)).toBe(intl.format(day));
+    }
   });
 });

@@ -10,6 +10,11 @@ const plainTexts = new Map<string, string>();
  */
 export function plainText(html: string): string {
   let text = plainTexts.get(html);
+  // Plain text needs no parser.
+  if (text === undefined && !/[<&]/.test(html)) {
+    text = html.replace(/\u00ad/g, '').replace(/\s+/g, ' ').trim();
+    plainTexts.set(html, text);
+  }
   if (text === undefined) {
     const body = new DOMParser().parseFromString(html, 'text/html').body;
     // What is never shown is not read either.
@@ -21,7 +26,14 @@ export function plainText(html: string): string {
   return text;
 }
 
-let spokenDates: Intl.DateTimeFormat | undefined;
+// The app speaks German only: the spoken date is put together without the locale data of the platform.
+const WEEKDAYS = ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'] as const;
+const MONTHS = ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'] as const;
+
+/** A local date spoken in full, e.g. "Freitag, 1. Januar 2027". */
+export function spokenDate(date: Date): string {
+  return `${WEEKDAYS[date.getDay()]}, ${date.getDate()}. ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
 
 /**
  * A calendar day as one sentence for screen readers: the full date, then
@@ -32,7 +44,6 @@ let spokenDates: Intl.DateTimeFormat | undefined;
  * `calendar` (the item's own texts unless given).
  */
 export function daySentence(item: CalendarItem, texts: CalendarTexts = item.translations ?? {}): string {
-  spokenDates ??= new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
   const word = (key: 'spokenHoliday' | 'spokenMoved' | 'spokenEmptied') => (typeof texts[key] === 'string' ? ' ' + texts[key] : '');
   const parts: string[] = [];
   const holiday = item.typeOfDay === TypeOfDay.holiday ? plainText(item.text) : '';
@@ -41,6 +52,6 @@ export function daySentence(item: CalendarItem, texts: CalendarTexts = item.tran
     const marks = (collection.movedDate ? word('spokenMoved') : '') + (collection.pickedup ? word('spokenEmptied') : '');
     parts.push((plainText(collection.name ?? '') + marks).trim());
   }
-  const date = spokenDates.format(item.date);
+  const date = spokenDate(item.date);
   return parts.length > 0 ? `${date}: ${parts.join(', ')}` : date;
 }

@@ -55,10 +55,17 @@ export function startHasSettled(): boolean {
   return hasSettled;
 }
 
-/** Gives the main thread back for a moment, so that waiting input is handled before the caller goes on. */
+interface TaskScheduler {
+  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void>;
+}
+
+/**
+ * Gives the main thread back: the caller goes on in a task of low
+ * priority, after waiting input and the screen's own work.
+ */
 export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
