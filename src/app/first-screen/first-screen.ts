@@ -177,6 +177,24 @@ export function replayInDocument(tap: PictureTap, doc: Document = document): voi
   target?.click();
 }
 
+/** Longest wait for the app's rows once it has reported its start screen. */
+const APP_ROWS_LIMIT_MS = 1000;
+
+/** Resolves after the frame in which the app's week rows are on screen, after `limitMs` at the latest. */
+function appRowsOnScreen(limitMs: number): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  const until = performance.now() + limitMs;
+  return new Promise<void>((resolve) => {
+    const frame = (): void => {
+      const row = document.querySelector<HTMLElement>('page-calender-week .zuv-week-row');
+      const visible = row !== null && (typeof row.checkVisibility !== 'function' || row.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }));
+      if (visible || performance.now() >= until) setTimeout(resolve, 0);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 /** Resolves once every image below `root` has loaded (or failed). */
 function imagesLoaded(root: HTMLElement): Promise<unknown> {
   const images = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src'));
@@ -200,7 +218,8 @@ function painted(): Promise<void> {
  * unset when none was painted; never rejects.
  */
 export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps): Promise<HTMLElement | undefined> {
-  const shown = deps.shown ?? afterStartScreen();
+  // The app reports its start screen when its rows are built; the picture goes once they are on screen.
+  const shown = deps.shown ?? afterStartScreen().then(() => appRowsOnScreen(APP_ROWS_LIMIT_MS));
   let appShown = false;
   void shown.then(() => (appShown = true));
   const height = globalThis.innerHeight || 800;
