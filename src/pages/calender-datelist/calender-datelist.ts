@@ -78,7 +78,7 @@ export class CalenderDatelistPage extends AppPage {
 
   /** Opens the day legend with the entry's collection; the marks are taken anew when it closes. */
   openDetails(details: DetailItem[]): void {
-    const overlay = presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined });
+    const overlay = presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined, single: true });
     overlay.onDidDismiss(() => this.createItemsPickedUp());
   }
 

@@ -122,7 +122,7 @@ export class CalenderMonthPage extends AppPage {
   /** Opens the day legend with the day's collections; an empty day opens nothing. */
   openDetails(details: DetailItem[]): void {
     if (details.length === 0) return;
-    presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined });
+    presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined, single: true });
   }
 
   /** Opens the month legend at the tapped button. */

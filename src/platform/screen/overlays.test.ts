@@ -74,6 +74,19 @@ describe('modal and popover pages', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(document.querySelector('ion-modal')).toBeNull();
   });
+
+  it('opens a single modal once for taps in a row, and anew once it has closed', async () => {
+    const taps = [0, 1, 2].map(() => presentModal('Choice-Page', undefined, { single: true }));
+    expect(new Set(taps).size).toBe(1);
+    expect(await taps[0]!.presented).toBe(true);
+    expect(document.querySelectorAll('page-choice')).toHaveLength(1);
+    await taps[0]!.dismiss();
+    await expect.poll(() => document.querySelectorAll('page-choice').length).toBe(0);
+    const again = presentModal('Choice-Page', undefined, { single: true });
+    expect(again).not.toBe(taps[0]);
+    expect(await again.presented).toBe(true);
+    await again.dismiss();
+  });
 });
 
 describe('alerts', () => {

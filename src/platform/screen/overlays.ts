@@ -16,16 +16,22 @@ export interface PageOverlay<R extends DismissResult = DismissResult> {
   dismiss(result?: R): Promise<boolean>;
 }
 
-/** Options of a modal page. */
-export interface ModalOptions {
+/** Options of a popover page. */
+export interface PopoverOptions {
   /** Style class (the theme). */
   cssClass?: string;
   /** Whether a tap beside the modal closes it (default true). */
   backdropDismiss?: boolean;
 }
 
-/** Options of a popover page. */
-export interface PopoverOptions extends ModalOptions {}
+/** Options of a modal page. */
+export interface ModalOptions extends PopoverOptions {
+  /** While a modal of this page is opening or open, a further call answers with that one (taps in a row open one). */
+  single?: boolean;
+}
+
+/** The single modals being opened or shown, by page name. */
+const singleModals = new Map<string, PageOverlay<any>>();
 
 type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement;
 
@@ -100,7 +106,9 @@ export function presentModal<R extends DismissResult = DismissResult>(
   params?: Record<string, unknown>,
   opts: ModalOptions = {},
 ): PageOverlay<R> {
-  return presentPage<R>(name, params, 'modal', (component) =>
+  const open = opts.single ? (singleModals.get(name) as PageOverlay<R> | undefined) : undefined;
+  if (open) return open;
+  const overlay = presentPage<R>(name, params, 'modal', (component) =>
     modalController.create({
       component,
       cssClass: opts.cssClass,
@@ -108,6 +116,13 @@ export function presentModal<R extends DismissResult = DismissResult>(
       animated: screenOptions().animated,
     }),
   );
+  if (opts.single) {
+    singleModals.set(name, overlay);
+    const forget = (): void => void (singleModals.get(name) === overlay && singleModals.delete(name));
+    overlay.onDidDismiss(forget);
+    void overlay.presented.then((shown) => shown || forget());
+  }
+  return overlay;
 }
 
 /** Shows the named page as a popover placed at the target of `event` (the tapped control). */

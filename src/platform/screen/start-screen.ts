@@ -28,7 +28,6 @@ export function afterStartScreen(): Promise<void> {
 }
 
 let settled: Promise<void> | undefined;
-let hasSettled = false;
 
 /** Resolves in the next idle moment of the main thread, at the latest after `limitMs`. */
 export function whenIdle(limitMs: number): Promise<void> {
@@ -44,15 +43,13 @@ export function whenIdle(limitMs: number): Promise<void> {
  * can wait (refresh, push, hidden tabs, menus) begins.
  */
 export function afterStartSettled(): Promise<void> {
-  settled ??= afterStartScreen()
-    .then(() => whenIdle(START_SETTLED_LIMIT_MS))
-    .then(() => void (hasSettled = true));
+  settled ??= afterStartScreen().then(() => whenIdle(START_SETTLED_LIMIT_MS));
   return settled;
 }
 
-/** True once `afterStartSettled` has resolved. */
-export function startHasSettled(): boolean {
-  return hasSettled;
+/** True once the start screen has reported that it is painted. */
+export function startScreenReported(): boolean {
+  return reported;
 }
 
 interface TaskScheduler {
@@ -75,5 +72,4 @@ export function resetStartScreenForTests(): void {
   report = () => {};
   shown = undefined;
   settled = undefined;
-  hasSettled = false;
 }
