@@ -35,7 +35,7 @@ export interface FloorPage {
   rows: number;
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
@@ -76,6 +76,12 @@ export async function startScreenRows(files: StoredFiles, today = new Date()): P
   return { items, title: store.createTitle() };
 }
 
+/** The local date as "yyyy-MM-dd", as the app's rows carry it in `data-day`. */
+export function dayKey(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 function rowHtml(item: CalendarItem, icons: ReadonlyMap<string, string>): string {
   if (item.typeOfDay === TypeOfDay.divider) {
     return `<div class="zuv-week-row divider"><span class="zuv-week-caption">${escapeHtml(item.text)}</span><span class="zuv-week-kw">KW ${item.kw}</span></div>`;
@@ -85,7 +91,36 @@ function rowHtml(item: CalendarItem, icons: ReadonlyMap<string, string>): string
     .map((c: DetailItem) => `<span class="zuv-week-collection"><img class="zuv-week-icon" src="${icons.get(detailIconKey(c)) ?? ''}" alt="" /></span>`)
     .join('');
   const day = collections ? `<button type="button" class="zuv-week-collections">${collections}</button>` : '';
-  return `<div class="zuv-week-row ${cls}"><span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span><span class="zuv-week-weekday">${escapeHtml(item.getWeekDay())}</span><span class="zuv-week-holiday">${escapeHtml(item.text)}</span>${day}</div>`;
+  return `<div class="zuv-week-row ${cls}" data-day="${dayKey(item.date)}"><span class="zuv-week-day">${('0' + item.getDay()).slice(-2)}</span><span class="zuv-week-weekday">${escapeHtml(item.getWeekDay())}</span><span class="zuv-week-holiday">${escapeHtml(item.text)}</span>${day}</div>`;
+}
+
+/** One shown row of the start screen. */
+export interface ShownRow {
+  /** The row as html, with the app's classes and the icons as data links. */
+  html: string;
+  /** "yyyy-MM-dd" of a day, unset for a divider. */
+  day?: string;
+  /** Names of the day's collections (html of the server's texts); empty for none. */
+  names: string[];
+}
+
+/** The rows that fill twice the screen's height, and the title of the active address. */
+export async function shownRows(files: StoredFiles, viewportHeight: number, today?: Date): Promise<{ title: string; rows: ShownRow[] }> {
+  const { items, title } = await startScreenRows(files, today);
+  const icons = new Map<string, string>();
+  for (const [path, bytes] of files) {
+    const match = /^img\/(.+)\.png$/.exec(path);
+    if (match) icons.set(match[1]!, toDataUrl(path, bytes));
+  }
+  const rows: ShownRow[] = [];
+  let height = 0;
+  for (const item of items) {
+    if (height > 2 * viewportHeight) break;
+    const divider = item.typeOfDay === TypeOfDay.divider;
+    rows.push({ html: rowHtml(item, icons), day: divider ? undefined : dayKey(item.date), names: item.detail.map((c) => c.name ?? '') });
+    height += divider ? DIVIDER_ROW_PX : DAY_ROW_PX;
+  }
+  return { title, rows };
 }
 
 /** Frame of the floor: a header bar, the scrolling list, the tab bar; plain css in place of the components. */
@@ -101,19 +136,8 @@ page-calender-week { display: block; flex: 1 1 auto; overflow-y: auto; }
 
 /** Renders the floor page from the stored data. */
 export async function renderFloorPage(input: FloorInput): Promise<FloorPage> {
-  const { items, title } = await startScreenRows(input.files, input.today);
-  const icons = new Map<string, string>();
-  for (const [path, bytes] of input.files) {
-    const match = /^img\/(.+)\.png$/.exec(path);
-    if (match) icons.set(match[1]!, toDataUrl(path, bytes));
-  }
-  const shown: string[] = [];
-  let height = 0;
-  for (const item of items) {
-    if (height > 2 * input.viewportHeight) break;
-    shown.push(rowHtml(item, icons));
-    height += item.typeOfDay === TypeOfDay.divider ? DIVIDER_ROW_PX : DAY_ROW_PX;
-  }
+  const { title, rows } = await shownRows(input.files, input.viewportHeight, input.today);
+  const shown = rows.map((row) => row.html);
   const links = input.styleSheets.map((href) => `<link rel="stylesheet" href="${escapeHtml(href)}" />`).join('\n    ');
   const html = `<!doctype html>
 <html lang="de">

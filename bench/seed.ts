@@ -138,3 +138,10 @@ export async function seedStoredFiles(interfaceRoot: string, addresses: readonly
   }
   return files;
 }
+
+/** The files with the stored settings changed: `changes` are set on the settings file's object. */
+export function withSettings(files: StoredFiles, changes: Record<string, unknown>): StoredFiles {
+  const path = 'files/zuvSettings.txt';
+  const settings = JSON.parse(new TextDecoder().decode(files.get(path)));
+  return new Map([...files, [path, new TextEncoder().encode(JSON.stringify({ ...settings, ...changes }))]]);
+}

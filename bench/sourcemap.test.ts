@@ -56,4 +56,16 @@ describe('statistics and report', () => {
     expect(summaryLine(rows.slice(1))).toBe('bench: all 1 budgets hold');
     expect(formatTable(rows).split('\n')).toHaveLength(5);
   });
+
+  it('adds the anchor columns where a row has an anchor, a ratio to nothing as n/a', () => {
+    const lines = formatTable([
+      { figure: 'tap', value: 700, unit: 'ms', reference: { label: 'floor', value: 200, unit: 'ms' }, ratio: 3.5, anchor: { value: 500, ratio: 1.4 }, holds: false },
+      { figure: 'window', value: 50, unit: 'ms', anchor: { value: 0, ratio: Infinity } },
+      { figure: 'weight', value: 30, unit: 'KiB' },
+    ]).split('\n');
+    expect(lines[0]!.split(/\s{2,}/)).toEqual(['figure', 'value', 'floor / budget', 'ratio', 'anchor', 'ratio', 'budget']);
+    expect(lines[2]!.split(/\s{2,}/)).toEqual(['tap', '700 ms', 'floor 200 ms', '3.50×', '500 ms', '1.40×', 'MISSED']);
+    expect(lines[3]!.split(/\s{2,}/)).toEqual(['window', '50.0 ms', '0.0 ms', 'n/a']);
+    expect(lines[4]!.split(/\s{2,}/)).toEqual(['weight', '30.0 KiB']);
+  });
 });

@@ -107,30 +107,29 @@ export async function coldLoad(browser: Browser, origin: string, url: string, fi
   }
 }
 
-/** The samples of the app and of its floor, loaded in turns so that both see the same machine. */
-export interface StartUpSamples {
-  app: LoadSample[];
-  floor: LoadSample[];
-}
+/** The samples of each load, by its name. */
+export type Samples<L extends Record<string, () => Promise<unknown>>> = { [K in keyof L]: Awaited<ReturnType<L[K]>>[] };
 
-/** `runs` measured cold loads of each, after one unmeasured load of each. */
-export async function measureStartUp(
-  browser: Browser,
-  origin: string,
-  links: { app: string; floor: string },
-  files: StoredFiles,
+/**
+ * `runs` measured rounds of the loads, each round every load once in the
+ * order given, so that all see the same machine; one unmeasured load of
+ * each first. `after` hears each round's samples.
+ */
+export async function interleaved<L extends Record<string, () => Promise<unknown>>>(
+  loads: L,
   runs: number,
-  progress: (line: string) => void = () => {},
-): Promise<StartUpSamples> {
-  await coldLoad(browser, origin, links.app, files);
-  await coldLoad(browser, origin, links.floor, files);
-  const samples: StartUpSamples = { app: [], floor: [] };
+  after: (run: number, round: { [K in keyof L]: Awaited<ReturnType<L[K]>> }) => void = () => {},
+): Promise<Samples<L>> {
+  const names = Object.keys(loads) as (keyof L)[];
+  for (const name of names) await loads[name]!();
+  const samples = Object.fromEntries(names.map((name) => [name, []])) as unknown as Samples<L>;
   for (let run = 0; run < runs; run++) {
-    const app = await coldLoad(browser, origin, links.app, files);
-    const floor = await coldLoad(browser, origin, links.floor, files);
-    samples.app.push(app);
-    samples.floor.push(floor);
-    progress(`  load ${run + 1}/${runs}: app ${app.shownMs.toFixed(0)} ms, floor ${floor.shownMs.toFixed(0)} ms`);
+    const round = {} as { [K in keyof L]: Awaited<ReturnType<L[K]>> };
+    for (const name of names) {
+      round[name] = (await loads[name]!()) as Awaited<ReturnType<L[typeof name]>>;
+      samples[name].push(round[name]);
+    }
+    after(run, round);
   }
   return samples;
 }

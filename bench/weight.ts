@@ -90,3 +90,35 @@ export function weighStartScreen(buildDir: string, projectRoot: string, paths: r
     files.filter((f) => f.kind === kind).reduce((total, f) => total + f[key], 0);
   return { files, jsGzip: sum('js', 'gzip'), jsOwnGzip: sum('js', 'ownGzip'), cssGzip: sum('css', 'gzip'), cssOwnGzip: sum('css', 'ownGzip') };
 }
+
+/** A script or style sheet as it arrived: its path inside the build, bytes as sent and its Content-Encoding ("none" without). */
+export interface SentFile {
+  path: string;
+  sentBytes: number;
+  encoding: string;
+}
+
+/** The whole start's JavaScript and CSS, and how the server sent them. */
+export interface WholeStartWeight extends StartScreenWeight {
+  /** The scripts' Content-Encodings, joined ("none", "gzip", "br", or several). */
+  encoding: string;
+  /** JavaScript bytes as sent. */
+  jsSent: number;
+}
+
+/**
+ * Weighs the scripts and style sheets that had arrived when the app answered.
+ * The gzip figures are the bytes as sent when the server sent every script
+ * gzip-compressed, else the bench's own gzip of the files.
+ */
+export function weighWholeStart(buildDir: string, projectRoot: string, sent: readonly SentFile[]): WholeStartWeight {
+  const weight = weighStartScreen(buildDir, projectRoot, sent.map((file) => file.path));
+  const scripts = sent.filter((file) => file.path.endsWith('.js'));
+  const encodings = [...new Set(scripts.map((file) => file.encoding))].sort();
+  const jsSent = scripts.reduce((total, file) => total + file.sentBytes, 0);
+  const encoding = encodings.length === 0 ? 'none' : encodings.join(', ');
+  if (encoding !== 'gzip') return { ...weight, encoding, jsSent };
+  // Sent gzip-compressed: the own share scaled to the bytes as sent.
+  const scale = weight.jsGzip > 0 ? jsSent / weight.jsGzip : 1;
+  return { ...weight, encoding, jsSent, jsGzip: jsSent, jsOwnGzip: Math.round(weight.jsOwnGzip * scale) };
+}

@@ -172,6 +172,37 @@ describe('entity data', () => {
   });
 
   it.each([
+    ['unset: the current year and the next', undefined, [2026, 2027]],
+    ['1: the current year', 1, [2026]],
+    ['3: the current year and the next two', 3, [2026, 2027, 2028]],
+  ])('option dataYears %s, in the day lists, holidays and place dates', async (_name, dataYears, years) => {
+    const s = await startTestServer({ dataYears });
+    try {
+      const data = await entData(MITTE, 101, 1001, s);
+      const last = years[years.length - 1]!;
+      for (const key of ['rest', 'bio', 'papier', 'dsd']) {
+        const texts = data[key].data as Record<string, string>;
+        for (const year of years) {
+          const days = texts[String(year)]!.split(',').filter(Boolean).map((d) => parseInt(d, 10));
+          expect(Math.min(...days), `${key} ${year}`).toBeLessThan(40);
+          expect(Math.max(...days), `${key} ${year}`).toBeGreaterThan(330);
+        }
+        // After the last year at most a collection of 31 December, moved into the next.
+        for (const [year, text] of Object.entries(texts)) if (Number(year) > last) expect(text, `${key} ${year}`).toMatch(/^\d!,$/);
+      }
+      expect([...new Set(data.holidays.map((h: { date: string }) => Number(h.date.slice(0, 4))))]).toEqual(years);
+      const placeYears = data.geoData.flatMap((p: { dates?: { from: string }[] }) => (p.dates ?? []).map((d) => Number(d.from.slice(0, 4))));
+      expect([...new Set(placeYears)].sort()).toEqual(years);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each([0, 1.5])('refuses dataYears %s at start', async (dataYears) => {
+    await expect(startTestServer({ dataYears })).rejects.toThrow(/years of collection data/);
+  });
+
+  it.each([
     ['withColorsChoosing', 'colorsChoosing'],
     ['withRefreshNumber', 'refreshNumber'],
     ['withInfoMessageVersion', 'infoMessageVersion'],

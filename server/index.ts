@@ -13,6 +13,7 @@ import { sendPlain } from './http/compress';
 import { Catalog } from './interface/catalog';
 import type { Links } from './interface/entity-data';
 import { handleInterface, INTERFACE_ROOT } from './interface/router';
+import { dataYears } from './schedule/collections';
 import { serveStatic } from './static-files';
 import type { TestControls, VariantName } from './test-controls';
 import { ControlState, VARIANTS } from './test-controls';
@@ -37,6 +38,8 @@ export interface ServerOptions {
   staticDir?: string | null;
   /** The server's clock, which decides the years of the collection data. */
   now?: () => Date;
+  /** Calendar years of collection dates that the entity data hold, from the current year. Default 2. */
+  dataYears?: number;
   /** Data variant at start (and after `reset()`), one of `VARIANTS`. */
   variant?: string;
   /** Most bytes of a request body; a longer one is answered 413. Default 1 MiB. */
@@ -80,6 +83,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const host = opts.host ?? '127.0.0.1';
   const staticDir = opts.staticDir === undefined ? DIST_DIR : opts.staticDir;
   const now = opts.now ?? (() => new Date());
+  // A wrong count of years fails the start rather than each entity-data answer.
+  if (opts.dataYears !== undefined) dataYears(now().getFullYear(), opts.dataYears);
   const controls = new ControlState(startVariant(opts.variant), opts.recordLimit ?? SERVER_LIMITS.recordLimit);
   const timeoutMs = opts.requestTimeoutMs ?? SERVER_LIMITS.requestTimeoutMs;
   const timers = new Set<{ timer: NodeJS.Timeout; done: (ran: boolean) => void }>();
@@ -93,6 +98,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     controls,
     now,
     links,
+    dataYears: opts.dataYears,
     icons: loadIcons(),
     htmlPages: loadHtmlPages(),
     limits: { maxBytes: opts.bodyLimit ?? SERVER_LIMITS.bodyLimit, timeoutMs },

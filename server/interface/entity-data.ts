@@ -3,7 +3,7 @@ import type { Place } from '../data';
 import { baseTypeOf, DATED_VARIANTS, hasColorblindTwin, VARIANT_LABELS, WASTE_TYPES } from '../data/waste-types';
 import { dateOf, dayOfYearFrom0, epochDay, isoDate, localDateTime, localEpochDay } from '../schedule/calendar-days';
 import type { Collection, MobileStopDay } from '../schedule/collections';
-import { districtSchedule, nextWorkingDay, noCollectionDays, nthWeekday } from '../schedule/collections';
+import { dataYears, districtSchedule, nextWorkingDay, noCollectionDays, nthWeekday } from '../schedule/collections';
 import { publicHolidays } from '../schedule/holidays';
 import type { VariantName } from '../test-controls';
 import type { Entity } from './catalog';
@@ -21,6 +21,8 @@ export interface EntityContext {
   version: number;
   links: Links;
   hasVariant(name: VariantName): boolean;
+  /** Calendar years of collection dates, from the current one; default `DEFAULT_DATA_YEARS`. */
+  dataYears?: number;
 }
 
 /** One waste type in the entity data. */
@@ -120,8 +122,7 @@ export function placeData(
 
 /** The entity-data answer of one address. */
 export function entityData(entity: Entity, ctx: EntityContext): Record<string, unknown> {
-  const year = ctx.now.getFullYear();
-  const years = [year, year + 1];
+  const years = dataYears(ctx.now.getFullYear(), ctx.dataYears);
   const district = DISTRICTS.find((d) => d.id === entity.district)!;
   const freeDays = COLLECTION_FREE_DAYS.map((d) => d.date);
   const closed = noCollectionDays(years, freeDays);

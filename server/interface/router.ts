@@ -28,6 +28,8 @@ export interface InterfaceContext {
   controls: ControlState;
   now(): Date;
   links: Links;
+  /** Calendar years of collection dates in the entity data (unset: the default). */
+  dataYears?: number;
   icons: Map<string, Buffer>;
   htmlPages: Map<string, string>;
   /** Waits `ms` milliseconds; ends early (false) when the server closes. */
@@ -113,6 +115,7 @@ function entData(ctx: InterfaceContext, client: ClientKey, fields: URLSearchPara
     version: ctx.controls.version(client),
     links: ctx.links,
     hasVariant: (name) => ctx.controls.hasVariant(name),
+    dataYears: ctx.dataYears,
   });
   return { status: 200, json };
 }

@@ -62,6 +62,15 @@ export function nthWeekday(year: number, month: number, weekday: number, nth: nu
   return first + mod(weekday - weekdayOf(first), 7) + (nth - 1) * 7;
 }
 
+/** Calendar years of collection data that the entity data hold by default: the current one and the next. */
+export const DEFAULT_DATA_YEARS = 2;
+
+/** `count` consecutive calendar years from `first`, ascending. */
+export function dataYears(first: number, count: number = DEFAULT_DATA_YEARS): number[] {
+  if (!Number.isInteger(count) || count < 1) throw new Error(`years of collection data must be a whole number of at least 1: ${count}`);
+  return Array.from({ length: count }, (_, i) => first + i);
+}
+
 /** Tells which days have no collection: Sundays, public holidays and the given free days. */
 export function noCollectionDays(years: number[], freeDays: string[] = []): (day: number) => boolean {
   const closed = new Set<number>();
