@@ -1,6 +1,6 @@
 import type { ZUVconfig } from '../assets/config/zuv-config';
 import { createBrowserDevice, type Device, type FilesDevice } from '../platform/device';
-import { afterStartSettled, initScreen, platform, preloadOverlayComponents, registerPages, setAppServices } from '../platform/screen';
+import { initScreen, platform, registerPages, setAppServices } from '../platform/screen';
 import type { StartFiles } from '../providers/data/stored-files';
 import type { TranslationLoader, TranslationService } from '../providers/translation-service';
 import { AppComponent, type AppComponentOptions } from './app.component';
@@ -58,8 +58,6 @@ export async function startAppInDocument(parts: EntryParts): Promise<StartedApp>
     translationService: parts.translationService,
     startFiles: parts.startFiles,
   });
-  // Messages (alerts, toasts) can be shown also once the connection is lost.
-  void afterStartSettled().then(preloadOverlayComponents);
   // The development server builds no service worker.
   if (import.meta.env.PROD) void registerOfflineCache();
   return started;

@@ -8,7 +8,7 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startScreenReported, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startIsOver, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
@@ -154,8 +154,8 @@ export class CalenderWeekPage extends AppPage {
       showPast: zuvConfig.showPast,
       calendarTexts: this.calendarTranslations ?? {},
       dateUtils: this.dateUtils,
-      // Until the start screen is reported, the day it was drawn for: a start across midnight does not jump.
-      today: startScreenReported() ? undefined : store.startDay,
+      // Until the start is over, the day the start screen was drawn for: a start across midnight does not jump.
+      today: startIsOver() ? undefined : store.startDay,
     });
     this.items = build.items;
     if (build.todayPosition !== undefined) this.todayPosition = build.todayPosition;

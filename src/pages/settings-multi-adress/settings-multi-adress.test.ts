@@ -182,10 +182,13 @@ describe('refreshing every address', () => {
     expect(await toastText()).toBe('2 von 3 Adressen wurden erfolgreich aktualisiert.');
     expect(page.loadingData).toBeUndefined();
     expect(unknown.garbageData).toBe(oldTypes);
-    const file = await storedFile();
-    const types = (key: string | undefined) => file.find((a) => a._key === key)!._garbageData.map((t) => t._shortName);
-    expect(types(unknown.key)).toEqual(['rest', 'papier']);
-    expect(types(services.dataService.zuvData.find((a) => a !== unknown)!.key)).toContain('bio');
+    // The save after the refresh is not waited for.
+    await vi.waitFor(async () => {
+      const file = await storedFile();
+      const types = (key: string | undefined) => file.find((a) => a._key === key)!._garbageData.map((t) => t._shortName);
+      expect(types(unknown.key)).toEqual(['rest', 'papier']);
+      expect(types(services.dataService.zuvData.find((a) => a !== unknown)!.key)).toContain('bio');
+    });
   });
 
   it('without a connection no address is updated', async () => {

@@ -15,6 +15,7 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { registerIcons } from './icons';
+import { whenIdle } from './start-screen';
 
 // The Ionic components that the layer itself renders. A page that uses
 // further components defines them in its own module, the same way.
@@ -48,10 +49,19 @@ export function defineScreenComponents(): void {
   registerIcons();
 }
 
-/** Loads the components of every kind of overlay, so that a message can be shown also after the connection is lost. */
-export function preloadOverlayComponents(): void {
-  for (const kind of Object.keys(overlayModules) as OverlayKind[]) void defineOverlayComponent(kind).catch(() => undefined);
+let othersAsked = false;
+
+/** The components of the other kinds, once the first overlay is up: a message can then be shown also after the connection is lost. */
+function loadOtherOverlays(): void {
+  if (othersAsked) return;
+  othersAsked = true;
+  void whenIdle(OTHER_OVERLAYS_LIMIT_MS).then(() => {
+    for (const kind of Object.keys(overlayModules) as OverlayKind[]) void defineOverlayComponent(kind).catch(() => undefined);
+  });
 }
+
+/** Longest wait for an idle moment before the other overlay kinds load. */
+const OTHER_OVERLAYS_LIMIT_MS = 3000;
 
 /**
  * Loads and defines the component of one kind of overlay once; resolves
@@ -62,7 +72,10 @@ export function defineOverlayComponent(kind: OverlayKind): Promise<void> {
   let defined = overlaysDefined.get(kind);
   if (!defined) {
     defined = overlayModules[kind]().then(
-      (module) => module.defineCustomElement(),
+      (module) => {
+        module.defineCustomElement();
+        loadOtherOverlays();
+      },
       (err: unknown) => {
         overlaysDefined.delete(kind);
         throw err;

@@ -28,6 +28,7 @@ export function afterStartScreen(): Promise<void> {
 }
 
 let settled: Promise<void> | undefined;
+let hasSettled = false;
 
 /** Resolves in the next idle moment of the main thread, at the latest after `limitMs`. */
 export function whenIdle(limitMs: number): Promise<void> {
@@ -43,26 +44,25 @@ export function whenIdle(limitMs: number): Promise<void> {
  * can wait (refresh, push, hidden tabs, menus) begins.
  */
 export function afterStartSettled(): Promise<void> {
-  settled ??= afterStartScreen().then(() => whenIdle(START_SETTLED_LIMIT_MS));
+  settled ??= afterStartScreen()
+    .then(() => whenIdle(START_SETTLED_LIMIT_MS))
+    .then(() => void (hasSettled = true));
   return settled;
 }
 
-/** True once the start screen has reported that it is painted. */
-export function startScreenReported(): boolean {
-  return reported;
+/** True once the start screen has reported that it is painted and the start has settled after it. */
+export function startIsOver(): boolean {
+  return reported && hasSettled;
 }
 
 interface TaskScheduler {
-  postTask?: (task: () => void, options: { priority: 'background' }) => Promise<void>;
+  yield?: () => Promise<void>;
 }
 
-/**
- * Gives the main thread back: the caller goes on in a task of low
- * priority, after waiting input and the screen's own work.
- */
+/** Gives the main thread back for a moment: waiting input is handled before the caller goes on. */
 export function yieldToMain(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'background' });
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
@@ -72,4 +72,5 @@ export function resetStartScreenForTests(): void {
   report = () => {};
   shown = undefined;
   settled = undefined;
+  hasSettled = false;
 }
