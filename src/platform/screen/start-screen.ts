@@ -55,17 +55,6 @@ export function startIsOver(): boolean {
   return reported && hasSettled;
 }
 
-interface TaskScheduler {
-  yield?: () => Promise<void>;
-}
-
-/** Gives the main thread back for a moment: waiting input is handled before the caller goes on. */
-export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 /** Forgets the report (for tests that start the screen anew). */
 export function resetStartScreenForTests(): void {
   reported = false;

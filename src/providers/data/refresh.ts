@@ -9,7 +9,6 @@ import type { ServerDataConversion } from './conversion';
 import { EVENTS, type AppEvents } from '../../models/names';
 import type { StoreState } from './store-state';
 import type { StoreFiles } from './stored-files';
-import { yieldToMain } from '../../platform/screen/start-screen';
 
 /** Outcome of one address in a refresh. */
 export type RefreshOutcome = 'updated' | 'fail';
@@ -141,8 +140,6 @@ export class DataRefresh {
     try {
       http.setClient(null, client);
       const data = await http.getEntData(entID, searchOrtID(adress), searchStreetID(adress));
-      // Each address is converted in a task of its own, so that taps are answered in between.
-      await yieldToMain();
       // Built while the old types are in place: the colour-blind lookup sees the address's own choice.
       const built = this.conversion.buildGarbageData(data);
       // An answer without one readable type would wipe the types and, with them, the user's choices.
