@@ -210,8 +210,9 @@ function painted(): Promise<void> {
 /**
  * Paints the calendar start screen from the stored data before the app has
  * loaded: the header with the active address, the week list's first rows
- * with their icons and the tab bar, in one picture above the app that takes
- * no taps. It goes once the app has shown its own start screen. Nothing is
+ * with their icons and the tab bar, in one picture above the app. Its first
+ * tap on a tab or a day is kept and handed to the app; the picture goes once
+ * the app's own rows are on screen. Nothing is
  * painted where the app starts with another screen (no address, no data,
  * another start tab), a file cannot be read, or the app has shown its own
  * start screen first. Resolves with the picture once it is on screen, or
