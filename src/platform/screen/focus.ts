@@ -50,7 +50,8 @@ export function placeFocus(page: PageBase, left?: PageBase): void {
   // A title whose text is still on its way is not yet a heading: it is waited for a little.
   let tries = TITLE_TRIES;
   const toTitle = (): void => {
-    if (!page.isConnected || !lost() || focusTitle(page) || --tries <= 0) return;
+    // The retry may come after the document has gone (a closed window, a finished test).
+    if (typeof document === 'undefined' || !page.isConnected || !lost() || focusTitle(page) || --tries <= 0) return;
     setTimeout(toTitle, TITLE_RETRY_MS);
   };
   toTitle();
