@@ -35,7 +35,7 @@ describe('week calendar in the browser', () => {
     await b.page.goto(server.url);
 
     const week = b.page.locator('page-calender-week:not(.ion-page-hidden)');
-    const firstIcon = week.locator('.zuv-week-collection img[src^="blob:"]').first();
+    const firstIcon = week.locator('.zuv-week-collection img[src^="data:image/"]').first();
     await firstIcon.waitFor({ state: 'visible', timeout: 20000 });
     expect(await week.locator('ion-title').innerText()).toContain('Äußere Bergstraße');
     const [firstRest] = storedRestDays(files);

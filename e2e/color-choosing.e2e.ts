@@ -81,7 +81,7 @@ describe('colour choosing in the browser', () => {
     await seedAppFiles(b.page, server.url, files);
     await b.page.goto(server.url);
     const week = b.page.locator('page-calender-week:not(.ion-page-hidden)');
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await shot(b.page, '0-week-orange');
 
     // "Grün" recolours header, buttons and tab bar at once; cancelling brings the default look back.
@@ -115,7 +115,7 @@ describe('colour choosing in the browser', () => {
     await colors.locator(`.zuv-garbage-row[data-type="${type}"]`).click();
     const iconPicker = b.page.locator('page-garbage-picker');
     const colorblindIcon = iconPicker.locator(`.zuv-icon-choice[data-value="true"] img[data-icon="${type}_colorblind"]`);
-    await expect.poll(() => colorblindIcon.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => colorblindIcon.getAttribute('src')).toMatch(/^data:image\//);
     const colorblindLink = await colorblindIcon.getAttribute('src');
     await shot(b.page, '4-icon-picker');
     await expectAccessible(b.page, 'icon picker');

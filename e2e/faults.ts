@@ -99,7 +99,7 @@ export async function openWithStoredData(page: Page, server: RunningServer, file
   await page.setViewportSize({ width: 420, height: 800 });
   await seedAppFiles(page, server.url, files);
   await page.goto(server.url);
-  await weekPage(page).locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+  await weekPage(page).locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
   return errors;
 }
 

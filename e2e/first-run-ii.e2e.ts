@@ -73,7 +73,7 @@ describe('first run, further', () => {
     await seedAppFiles(b.page, b.appUrl, files);
     await b.page.goto(b.appUrl);
     const week = shown(b.page, 'page-calender-week');
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     const address = b.page.url();
 
     // Two modals, the day legend and the details of a collection over it: back closes the one on top.

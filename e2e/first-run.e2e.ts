@@ -283,7 +283,7 @@ describe('first run', () => {
     await saved.locator('button').click();
     await saved.waitFor({ state: 'detached', timeout: 10000 });
     const week = shown(b.page, 'page-calender-week');
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     expect(await week.locator('ion-title').innerText()).toContain('Marktplatz 12-14');
     await expect.poll(async () => (await storedAdresses(b.page))[0]?._reminderIDs.length ?? 0).toBeGreaterThan(0);
     await shot(b.page, '9-week-calendar');
@@ -293,7 +293,7 @@ describe('first run', () => {
 
     // A reload keeps consent, address, shown types and reminders.
     await b.page.reload();
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await b.page.waitForTimeout(2500);
     expect(await b.page.locator('page-opt-in-data-protection, ion-alert.zuv-no-data-alert').count()).toBe(0);
     // The start's refresh reschedules; its ids reach the address file with the next save.

@@ -152,7 +152,7 @@ describe('keyboard only', () => {
 
     // The week calendar: its title has the focus; a day's button opens the day legend, Escape closes it and the focus is back.
     const week = shown(b.page, 'page-calender-week');
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await expect.poll(async () => (await focused(b.page)).name).toBe('Kelmark, Marktplatz 12-14');
     const day = await tabTo(b.page, /^[^,]+, \d+\. [^ ]+ \d{4}: /);
     expect(day.name).not.toContain('Papiertonne');

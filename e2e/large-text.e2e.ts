@@ -79,7 +79,7 @@ describe('text at 200 %', () => {
     expect(await b.page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
 
     const week = shown(b.page, 'page-calender-week');
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await check(b.page, week, '1-week');
 
     await b.page.locator('page-tab-menu ion-tab-button').nth(2).click();

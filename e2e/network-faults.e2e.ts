@@ -54,7 +54,7 @@ describe('network faults under a running app', () => {
     b.page.on('pageerror', (e) => errors.push(e.message));
     await b.page.reload();
     const week = weekPage(b.page);
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await expect.poll(() => logged.includes('ZUV: connection failed ')).toBe(true);
     expect(await week.locator('ion-title').innerText()).toContain('Äußere Bergstraße');
     expect(addressContent(await readAppFile(b.page, 'files/adress.txt'))).toEqual(addressContent(before));

@@ -207,7 +207,12 @@ describe('start picture and app in the browser', () => {
     // Midnight passes while the app is held back (without firing the page's timers early).
     await expect.poll(() => b.page.evaluate(() => new Date().getDay()), { timeout: 5000 }).toBe(0);
     expect(await b.page.evaluate(() => new Date().getDate())).toBe(sunday.getDate());
-    await rowsAcrossTakeover(b.page, picture, release);
+    // Compared as the picture goes: once the start is over, a rebuild (after the refresh) rightly shows the Sunday's week.
+    const days = (await rowsOf(picture)).map((row) => row.split(' ')[0]!);
+    const onScreen = await takeover(b.page, picture, release);
+    const compared = Math.min(days.length, onScreen.length);
+    expect(compared).toBeGreaterThanOrEqual(7);
+    expect(onScreen.slice(0, compared)).toEqual(days.slice(0, compared));
   });
 
   it.each([

@@ -66,7 +66,7 @@ describe('bin statistics in the browser (statistics switched on)', () => {
     await b.page.goto(server.url);
 
     const week = shown(b.page, 'page-calender-week');
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     expect(config.missing).toEqual([]);
     const year = String(new Date().getFullYear());
     const restDays = await week
@@ -81,7 +81,7 @@ describe('bin statistics in the browser (statistics switched on)', () => {
     let stats = await openFromSettingsMenu(b.page, 'Entleerungsstatistik', 'page-ton-statistics');
     expect(await stats.locator('ion-title').innerText()).toBe('Entleerungsstatistik');
     await expect.poll(() => texts(stats.locator('.zuv-ton-statistics-row'))).toEqual(['Restabfall 2']);
-    await stats.locator('.zuv-ton-statistics-row img[src^="blob:"]').waitFor({ state: 'visible' });
+    await stats.locator('.zuv-ton-statistics-row img[src^="data:image/"]').waitFor({ state: 'visible' });
     await shot(b.page, '1-statistics');
     await openModal(b.page, stats.locator('.zuv-ton-statistics-row'));
     const dates = b.page.locator('page-ton-statistics-datelist');
@@ -97,7 +97,7 @@ describe('bin statistics in the browser (statistics switched on)', () => {
     let bins = await openFromSettingsMenu(b.page, 'Behälterverwaltung', 'page-custom-ton-management');
     const none = 'Es sind noch keine individuellen Behälter für diese Abfallart eingetragen.';
     await expect.poll(() => texts(bins.locator('.zuv-ton-type ion-item'))).toEqual(['Restabfall', none, 'Papiertonne', none]);
-    await bins.locator('.zuv-ton-standard img[src^="blob:"]').first().waitFor({ state: 'visible' });
+    await bins.locator('.zuv-ton-standard img[src^="data:image/"]').first().waitFor({ state: 'visible' });
     await shot(b.page, '3-bins-none');
 
     const add = b.page.locator('page-custom-ton-add');
@@ -133,7 +133,7 @@ describe('bin statistics in the browser (statistics switched on)', () => {
 
     // After a reload the emptyings, their dates and the kept bin are still there.
     await b.page.reload();
-    await week.locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await week.locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     stats = await openFromSettingsMenu(b.page, 'Entleerungsstatistik', 'page-ton-statistics');
     await expect.poll(() => texts(stats.locator('.zuv-ton-statistics-row'))).toEqual(['Restabfall 2']);
     await stats.locator('.zuv-ton-statistics-row').click();

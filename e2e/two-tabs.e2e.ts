@@ -20,7 +20,7 @@ describe('two tabs of the app', () => {
     tabB.on('pageerror', (e) => errors.push(e.message));
     await tabB.setViewportSize({ width: 420, height: 800 });
     await tabB.goto(server.url);
-    await weekPage(tabB).locator('.zuv-week-collection img[src^="blob:"]').first().waitFor({ state: 'visible', timeout: 20000 });
+    await weekPage(tabB).locator('.zuv-week-collection img[src^="data:image/"]').first().waitFor({ state: 'visible', timeout: 20000 });
     await quiet(a, server);
     // A refresh may have put the addresses in another order: the active one is the one deleted.
     const stored = await storedAdresses(a);

@@ -1,5 +1,4 @@
 import type { FilesDevice } from '../platform/device/files/definitions';
-import { toDataUrl } from '../platform/device/files/paths';
 import { ADRESS_FILE, HTML_FOLDER, IMAGE_FOLDER, SETTINGS_FILE, TEXT_FOLDER, WINDOWS_ICON_FOLDER } from './file-names';
 import { messageOf } from './errors';
 
@@ -99,12 +98,6 @@ export class StoredFileReader {
   /** Folder of the html pages (relative to the data directory). */
   getHTMLDataPath(): string {
     return this.isWindows ? '' : HTML_FOLDER;
-  }
-
-  /** A data link (the bytes themselves) for a path below the data directory, or a shipped asset's own path. */
-  async getFileDataUrl(path: string): Promise<string> {
-    if (path.startsWith('./assets/')) return path;
-    return toDataUrl(path, await this.files.readBytes('data', path));
   }
 
   /** A link that an img or iframe can show for a path below the data directory (or a shipped asset). */

@@ -101,7 +101,7 @@ async function readPicture(deps: FirstScreenDeps, height: number): Promise<Pictu
   return { title: createAdressTitle(active.adressConfig, dataservice), theme: stored.theme ?? '', items, icons };
 }
 
-/** Links of the icons that the active address's shown types show. */
+/** Links of the icons that the active address's shown types show (the file service keeps them for the app). */
 async function iconLinks(active: AdressData, fileUtils: StoredFileReader): Promise<Map<string, string>> {
   const links = new Map<string, string>();
   await Promise.all(
@@ -109,7 +109,7 @@ async function iconLinks(active: AdressData, fileUtils: StoredFileReader): Promi
       .filter((type) => type.visible)
       .map(async (type) => {
         const path = fileUtils.iconFile(type.shortName, type.colorblind === true);
-        if (path !== undefined) links.set(detailIconKey({ shortName: type.shortName, colorblind: type.colorblind === true }), await fileUtils.getFileDataUrl(path));
+        if (path !== undefined) links.set(detailIconKey({ shortName: type.shortName, colorblind: type.colorblind === true }), await fileUtils.getFileUrl(path));
       }),
   );
   return links;

@@ -1,5 +1,4 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -17,10 +16,11 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { registerIcons } from './icons';
 import { whenIdle } from './start-screen';
 
-// The Ionic components that the layer itself renders. A page that uses
-// further components defines them in its own module, the same way.
+// The Ionic components that the layer itself renders on the start screen
+// (the back button comes with the first page change, see nav.ts). A page
+// that uses further components defines them in its own module, the same way.
 const layerComponents = [
-  defineApp, defineHeader, defineToolbar, defineTitle, defineButtons, defineButton, defineBackButton,
+  defineApp, defineHeader, defineToolbar, defineTitle, defineButtons, defineButton,
   defineMenu, defineMenuButton, defineContent, defineIcon, defineLabel,
   defineTabs, defineTab, defineTabBar, defineTabButton,
 ];

@@ -8,7 +8,9 @@ import { initialize } from '@ionic/core/components';
 import { defineScreenComponents } from './components';
 import { configureScreen, type ScreenOptions } from './config';
 import { BACK_BUTTON_TEXT } from './header';
+import { loadPageChangeParts } from './nav';
 import { platform } from './platform';
+import { afterStartSettled } from './start-screen';
 import { logUncaughtErrors } from './uncaught';
 
 export { goBack } from './back';
@@ -53,5 +55,7 @@ export function initScreen(opts: Partial<ScreenOptions> = {}): void {
   });
   defineScreenComponents();
   logUncaughtErrors(window);
+  // Loaded ahead once the start screen answers, so that the first page change does not wait for it.
+  void afterStartSettled().then(() => loadPageChangeParts()).catch(() => undefined);
 }
 

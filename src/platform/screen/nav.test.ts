@@ -119,7 +119,7 @@ describe('Nav', () => {
     expect(calls.filter((c) => c.endsWith('didEnter'))).toEqual(['a.didEnter', 'b.didEnter', 'c.didEnter', 'b.didEnter']);
   });
 
-  it("pops the stack from the header's back button", async () => {
+  it("pops the stack from the header's back button, defined with the page change that draws it", async () => {
     class HeaderPage extends PageBase {
       override render() {
         return html`${pageHeader(this, { title: 'Titel' })}<ion-content></ion-content>`;
@@ -133,6 +133,8 @@ describe('Nav', () => {
     await nav.push('Header-Page');
     const back = nav.getActive()!.querySelector('ion-back-button')!;
     expect(back.getAttribute('text')).toBe('Zurück');
+    // Not part of the start screen, it is defined by the page change that draws it.
+    expect(customElements.get('ion-back-button')).toBeDefined();
 
     back.click();
     await nav.whenIdle();

@@ -4,7 +4,20 @@ import { didEnter, loadPage, mayEnter, notifyPageChange, pendingPageChange, unlo
 import type { PageBase } from './page-base';
 import { createPage } from './registry';
 import { afterStartSettled } from './start-screen';
-import { playTransition, type Direction } from './transition';
+
+/** Direction of a page change within a stack. */
+export type Direction = 'forward' | 'back';
+
+let pageChangeParts: Promise<typeof import('./page-change')> | undefined;
+
+/** The transitions and the back button, loaded once; a failed load is tried again on the next call. */
+export function loadPageChangeParts(): Promise<typeof import('./page-change')> {
+  pageChangeParts ??= import('./page-change').catch((err: unknown) => {
+    pageChangeParts = undefined;
+    throw err;
+  });
+  return pageChangeParts;
+}
 
 /** Options of one navigation step. */
 export interface NavOptions {
@@ -254,6 +267,10 @@ export class Nav {
   }
 
   private async showPage(entering: PageBase, leaving: PageBase | undefined, direction: Direction, animated: boolean, visible: boolean): Promise<void> {
+    const animate = visible && animated && leaving !== undefined;
+    const back = this.stack.indexOf(entering) > 0;
+    // Defined before the page renders its back button; a failed load leaves the page without transition.
+    const parts = back || animate ? await loadPageChangeParts().catch(() => undefined) : undefined;
     if (visible) {
       if (leaving) {
         keepFocus(leaving);
@@ -261,13 +278,11 @@ export class Nav {
       }
       willEnter(entering);
     }
-    const animate = visible && animated && leaving !== undefined;
     // A hidden stack renders its page when it is shown (setVisible).
     if (visible) {
       this.attach(entering, animate);
       this.raiseBlocker();
     }
-    const back = this.stack.indexOf(entering) > 0;
     if (entering.classList.contains('can-go-back') !== back) {
       entering.classList.toggle('can-go-back', back);
       // The header draws its back button only where the stack can go back.
@@ -275,7 +290,8 @@ export class Nav {
     }
     entering.classList.remove('ion-page-hidden');
     if (entering.isConnected) await entering.updateComplete;
-    if (animate) await playTransition(this.el, entering, leaving, direction);
+    if (animate && parts) await parts.playTransition(this.el, entering, leaving!, direction);
+    else entering.classList.remove('ion-page-invisible');
     if (leaving) leaving.classList.add('ion-page-hidden');
     if (visible && this.visible) {
       didEnter(entering);

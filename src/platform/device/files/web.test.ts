@@ -16,39 +16,54 @@ describe('BrowserFiles links and reads', () => {
     const files = new BrowserFiles({ indexedDB: new IDBFactory() });
     await files.mkdir('data', 'img');
     await files.writeBytes('data', 'img/rest.png', new Uint8Array([1, 2, 3]));
+    await files.mkdir('data', 'html');
+    await files.writeBytes('data', 'html/seite.html', new Uint8Array([1, 2, 3]));
     return files;
   }
 
   it('gives one object link per file, typed by the extension, also to questions asked together', async () => {
     const files = await withIcon();
-    const [a, b] = await Promise.all([files.displayUrl('data', 'img/rest.png'), files.displayUrl('data', './img/rest.png')]);
+    const [a, b] = await Promise.all([files.displayUrl('data', 'html/seite.html'), files.displayUrl('data', './html/seite.html')]);
     expect(a).toMatch(/^blob:/);
     expect(b).toBe(a);
-    expect(await files.displayUrl('data', 'img/rest.png')).toBe(a);
-    expect(await shownBy(a)).toEqual({ type: 'image/png', bytes: [1, 2, 3] });
-    await expect(files.displayUrl('data', 'img/none.png')).rejects.toThrow();
+    expect(await files.displayUrl('data', 'html/seite.html')).toBe(a);
+    expect(await shownBy(a)).toEqual({ type: 'text/html;charset=utf-8', bytes: [1, 2, 3] });
+    await expect(files.displayUrl('data', 'html/keine.html')).rejects.toThrow();
   });
 
   it('keeps the link when the file is written with the same bytes; revokes it for other bytes and on removal', async () => {
     const files = await withIcon();
-    const first = await files.displayUrl('data', 'img/rest.png');
-    await files.writeBytes('data', 'img/rest.png', new Uint8Array([1, 2, 3]));
-    expect(await files.displayUrl('data', 'img/rest.png')).toBe(first);
-    await files.writeBytes('data', 'img/rest.png', new Uint8Array([9]));
+    const first = await files.displayUrl('data', 'html/seite.html');
+    await files.writeBytes('data', 'html/seite.html', new Uint8Array([1, 2, 3]));
+    expect(await files.displayUrl('data', 'html/seite.html')).toBe(first);
+    await files.writeBytes('data', 'html/seite.html', new Uint8Array([9]));
     expect(await shownBy(first)).toBeUndefined();
-    const second = await files.displayUrl('data', 'img/rest.png');
-    expect(await shownBy(second)).toEqual({ type: 'image/png', bytes: [9] });
-    await files.remove('data', 'img/rest.png');
+    const second = await files.displayUrl('data', 'html/seite.html');
+    expect(await shownBy(second)).toEqual({ type: 'text/html;charset=utf-8', bytes: [9] });
+    await files.remove('data', 'html/seite.html');
     expect(await shownBy(second)).toBeUndefined();
-    await expect(files.displayUrl('data', 'img/rest.png')).rejects.toThrow();
+    await expect(files.displayUrl('data', 'html/seite.html')).rejects.toThrow();
   });
 
   it('a link asked for while the file is written shows the new bytes', async () => {
     const files = await withIcon();
-    const link = files.displayUrl('data', 'img/rest.png');
-    const write = files.writeBytes('data', 'img/rest.png', new Uint8Array([7, 7]));
+    const link = files.displayUrl('data', 'html/seite.html');
+    const write = files.writeBytes('data', 'html/seite.html', new Uint8Array([7, 7]));
     await write;
-    expect(await shownBy(await link)).toEqual({ type: 'image/png', bytes: [7, 7] });
+    expect(await shownBy(await link)).toEqual({ type: 'text/html;charset=utf-8', bytes: [7, 7] });
+  });
+
+  it('gives a small image a data link, the same until the file changes; a large one an object link', async () => {
+    const files = await withIcon();
+    const icon = await files.displayUrl('data', 'img/rest.png');
+    expect(icon).toBe('data:image/png;base64,' + Buffer.from([1, 2, 3]).toString('base64'));
+    const read = vi.spyOn(files, 'readBytes');
+    expect(await files.displayUrl('data', 'img/rest.png')).toBe(icon);
+    expect(read).not.toHaveBeenCalled();
+    await files.writeBytes('data', 'img/rest.png', new Uint8Array([9]));
+    expect(await files.displayUrl('data', 'img/rest.png')).toBe('data:image/png;base64,' + Buffer.from([9]).toString('base64'));
+    await files.writeBytes('data', 'img/gross.png', new Uint8Array(64 * 1024));
+    expect(await files.displayUrl('data', 'img/gross.png')).toMatch(/^blob:/);
   });
 
   it('reads asked for in one turn share one transaction', async () => {

@@ -36,6 +36,9 @@ interface PendingRead {
 }
 
 /** A link handed out for a stored file, with the bytes it shows. */
+/** Images up to this size are shown by data links. */
+const SMALL_IMAGE_BYTES = 16 * 1024;
+
 interface HeldLink {
   url: string;
   bytes: Uint8Array;
@@ -74,8 +77,9 @@ export type BrowserFilesOptions = {
  * IndexedDB, one record per path. Each write is one transaction that
  * replaces the whole file; a write into a folder that does not exist fails,
  * as on a device. Reads asked for in the same turn share one transaction.
- * `displayUrl` gives an object link per file, kept until the file is
- * removed or written with other bytes (then the old link is revoked).
+ * `displayUrl` gives a link per file (a data link for a small image, else
+ * an object link), kept until the file is removed or written with other
+ * bytes (then the old object link is revoked).
  */
 export class BrowserFiles implements FilesDevice {
   private readonly dbName: string;
@@ -344,7 +348,11 @@ export class BrowserFiles implements FilesDevice {
     this.written(key, undefined);
   }
 
-  /** An object link for the file (a data link where the platform has none); the same link until the file changes. */
+  /**
+   * A link for the file, the same until the file changes: a data link for a
+   * small image (an icon: making an object link costs more than the bytes)
+   * and where the platform has no object links, else an object link.
+   */
   async displayUrl(dir: FileDirectory, path: string): Promise<string> {
     const p = normalisePath(path);
     const links = this.objectLinks;
@@ -368,7 +376,11 @@ export class BrowserFiles implements FilesDevice {
       if ((this.changes.get(key) ?? 0) !== before) continue;
       const held = this.held.get(key);
       if (held) return held.url;
-      const url = links.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) }));
+      const type = mimeTypeOf(path);
+      const url =
+        type.startsWith('image/') && bytes.length <= SMALL_IMAGE_BYTES
+          ? toDataUrl(path, bytes)
+          : links.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
       this.held.set(key, { url, bytes });
       return url;
     }
@@ -383,6 +395,6 @@ export class BrowserFiles implements FilesDevice {
     const held = this.held.get(key);
     if (!held || (bytes && sameBytes(held.bytes, bytes))) return;
     this.held.delete(key);
-    this.objectLinks?.revokeObjectURL(held.url);
+    if (!held.url.startsWith('data:')) this.objectLinks?.revokeObjectURL(held.url);
   }
 }

@@ -1,7 +1,11 @@
+// What a page change within a stack needs and the start screen does not:
+// the page transitions and the back button. Loaded with the first page
+// change that needs it (nav.ts), or once the start has settled.
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { getMode, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import type { Direction } from './nav';
 
-/** Direction of a page change within a stack. */
-export type Direction = 'forward' | 'back';
+if (typeof customElements !== 'undefined') defineBackButton();
 
 type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
 
