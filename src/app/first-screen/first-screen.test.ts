@@ -55,6 +55,12 @@ async function paint(setup: Setup = {}) {
   const translationService = new TranslationService(options.translationLoader!);
   const startFiles = readStartFiles(new StoredFileReader(device.files, options.platform!), translationService, options.config!, TODAY);
   const replayed: PictureTap[] = [];
+  let readyTab!: () => void;
+  const tabAsked: number[] = [];
+  const tabReady = (tab: number) => new Promise<void>((resolve) => {
+    tabAsked.push(tab);
+    readyTab = resolve;
+  });
   const screen = await paintFirstScreen(host, {
     files: device.files,
     config: options.config!,
@@ -62,9 +68,10 @@ async function paint(setup: Setup = {}) {
     translationService,
     startFiles,
     shown,
+    tabReady,
     replay: (tap) => replayed.push(tap),
   });
-  return { host, screen, reportShown, replayed, startFiles };
+  return { host, screen, reportShown, replayed, startFiles, tabAsked, readyTab: () => readyTab() };
 }
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
@@ -140,6 +147,20 @@ describe('the first screen', () => {
     expect(replayed).toEqual([]);
     reportShown();
     await vi.waitFor(() => expect(replayed).toEqual([{ day: '2024-04-26' }]));
+  });
+
+  it('hands a tap on a tab to the app as soon as its tab button takes it, before the app has taken over, and once only', async () => {
+    const { screen, reportShown, replayed, tabAsked, readyTab } = await paint();
+    const click = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    click(screen!.querySelectorAll('.zuv-first-tab')[2]!);
+    click(screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon'));
+    expect(tabAsked).toEqual([2]);
+    readyTab();
+    await vi.waitFor(() => expect(replayed).toEqual([{ tab: 2 }]));
+    expect(screen!.isConnected).toBe(true);
+    reportShown();
+    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
+    expect(replayed).toEqual([{ tab: 2 }]);
   });
 
   it.each<[string, PictureTap, string]>([

@@ -32,7 +32,9 @@ export interface FirstScreenDeps {
   startFiles: Promise<StartFiles>;
   /** Settles once the app's own start screen has been shown (then the picture goes). */
   shown?: Promise<void>;
-  /** Hands a tap on the picture to the app once it has taken over (default: onto the same tab or row of the document). */
+  /** Settles once the app's button of the tab at this position takes taps (default: it is drawn by the framework). */
+  tabReady?: (tab: number) => Promise<void>;
+  /** Hands a tap on the picture to the app (default: onto the same tab or row of the document). */
   replay?: (tap: PictureTap) => void;
 }
 
@@ -177,22 +179,41 @@ export function replayInDocument(tap: PictureTap, doc: Document = document): voi
   target?.click();
 }
 
-/** Longest wait for the app's rows once it has reported its start screen. */
-const APP_ROWS_LIMIT_MS = 1000;
+/** Longest wait for the app's page once it has reported its start screen. */
+const APP_PAGE_LIMIT_MS = 1000;
 
-/** Resolves after the frame in which the app's week rows are on screen, after `limitMs` at the latest. */
-function appRowsOnScreen(limitMs: number): Promise<void> {
+/** Longest wait for the app's tab button that a kept tap goes to. */
+const TAB_READY_LIMIT_MS = 10_000;
+
+const onScreen = (el: HTMLElement | null): boolean =>
+  el !== null && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }));
+
+/**
+ * True once the page of the app's selected tab is on screen: the week
+ * calendar with its rows, or (after a kept tap on another tab) that tab's page.
+ */
+function appPageOnScreen(): boolean {
+  const page = document.querySelector<HTMLElement>('ion-tab:not(.tab-hidden) > .zuv-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+  if (!onScreen(page)) return false;
+  return page!.localName !== 'page-calender-week' || onScreen(page!.querySelector<HTMLElement>('.zuv-week-row'));
+}
+
+/** Resolves in a task after the frame in which `ready` first holds, after `limitMs` at the latest. */
+function frameWhen(ready: () => boolean, limitMs: number): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   const until = performance.now() + limitMs;
   return new Promise<void>((resolve) => {
     const frame = (): void => {
-      const row = document.querySelector<HTMLElement>('page-calender-week .zuv-week-row');
-      const visible = row !== null && (typeof row.checkVisibility !== 'function' || row.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }));
-      if (visible || performance.now() >= until) setTimeout(resolve, 0);
+      if (ready() || performance.now() >= until) setTimeout(resolve, 0);
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** Resolves once the app's button of the tab at `tab` has been drawn by the framework (it then takes taps). */
+function tabButtonReady(tab: number): Promise<void> {
+  return frameWhen(() => document.querySelector(`ion-tab-button.hydrated[tab="tab${tab}"]`) !== null, TAB_READY_LIMIT_MS);
 }
 
 /** Resolves once every image below `root` has loaded (or failed). */
@@ -212,15 +233,15 @@ function painted(): Promise<void> {
  * loaded: the header with the active address, the week list's first rows
  * with their icons and the tab bar, in one picture above the app. Its first
  * tap on a tab or a day is kept and handed to the app; the picture goes once
- * the app's own rows are on screen. Nothing is
+ * the app's own page is on screen. Nothing is
  * painted where the app starts with another screen (no address, no data,
  * another start tab), a file cannot be read, or the app has shown its own
  * start screen first. Resolves with the picture once it is on screen, or
  * unset when none was painted; never rejects.
  */
 export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps): Promise<HTMLElement | undefined> {
-  // The app reports its start screen when its rows are built; the picture goes once they are on screen.
-  const shown = deps.shown ?? afterStartScreen().then(() => appRowsOnScreen(APP_ROWS_LIMIT_MS));
+  // The app reports its start screen when its rows are built (or a tab was tapped); the picture goes once that page is on screen.
+  const shown = deps.shown ?? afterStartScreen().then(() => frameWhen(appPageOnScreen, APP_PAGE_LIMIT_MS));
   let appShown = false;
   void shown.then(() => (appShown = true));
   const height = globalThis.innerHeight || 800;
@@ -240,18 +261,28 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   await imagesLoaded(screen);
   // Too late: the app shows its own start screen already.
   if (appShown) return undefined;
-  // The first tap on the picture is kept and handed to the app when it takes over.
+  // The first tap on the picture is kept and handed to the app: a tab as soon as the app's tab
+  // button takes it (the app then draws that tab's page instead of the week), a day when the app
+  // has taken over.
   let tap: PictureTap | undefined;
+  let handed = false;
+  const hand = (): void => {
+    if (handed || !tap) return;
+    handed = true;
+    (deps.replay ?? replayInDocument)(tap);
+  };
   const keepTap = (event: Event): void => {
     event.preventDefault();
-    tap ??= tapOn(event.target);
+    if (tap) return;
+    tap = tapOn(event.target);
+    if (tap && 'tab' in tap) void (deps.tabReady ?? tabButtonReady)(tap.tab).then(hand);
   };
   screen.addEventListener('click', keepTap);
   host.appendChild(screen);
   void shown.then(() => {
     screen.removeEventListener('click', keepTap);
     screen.remove();
-    if (tap) (deps.replay ?? replayInDocument)(tap);
+    hand();
   });
   await painted();
   return screen;

@@ -135,6 +135,18 @@ describe('tab container', () => {
     expect(calls.filter((c) => c.startsWith('other.')).slice(0, 2)).toEqual(['other.didLoad', 'other.canEnter']);
   });
 
+  it('does not draw a tab that another selection overtook while its page was loading; it is drawn when selected again', async () => {
+    const { tabs } = await startTabs(0);
+    calls.length = 0;
+    expect(await Promise.all([tabs.select(1), tabs.select(2)])).toEqual([true, true]);
+    expect(calls).toEqual(['cal.willLeave', 'info.didLoad', 'info.canEnter', 'set.didLoad', 'set.canEnter', 'set.willEnter', 'set.didEnter']);
+    expect(selections.map((s) => s.index)).toEqual([0, 2]);
+    expect(tabs.getByIndex(1)!.getActive()!.isConnected).toBe(false);
+    calls.length = 0;
+    await tabs.select(1);
+    expect(calls).toEqual(['set.willLeave', 'info.willEnter', 'info.didEnter']);
+  });
+
   it('keeps each tab its own stack across tab changes', async () => {
     const { tabs } = await startTabs(0);
     await tabs.select(1);

@@ -40,7 +40,9 @@ const tabId = (index: number): string => `tab${index}`;
  * code included, once the tab's page has loaded and before it is shown,
  * so that a handler that re-roots the tab shows its page in place of the
  * one built first. The visible pages get willLeave / willEnter / didEnter
- * on every tab change.
+ * on every tab change. A selection that another one has overtaken while
+ * its page was loading (a tap on a tab during the start) is not shown and
+ * fires no event.
  */
 export class TabsElement extends LitElement implements TabContainer {
   static override properties = { tabs: { attribute: false }, startIndex: { attribute: false } };
@@ -52,6 +54,8 @@ export class TabsElement extends LitElement implements TabContainer {
 
   private navs: Nav[] = [];
   private selected = -1;
+  /** The tab asked for last; a selection overtaken by another before its page was shown is not shown. */
+  private asked = -1;
   private queue: Promise<unknown> = Promise.resolve();
   private ionTabs: HTMLIonTabsElement | undefined;
   private parentNav: Nav | undefined;
@@ -92,11 +96,13 @@ export class TabsElement extends LitElement implements TabContainer {
     this.parentNav?.registerChildNav(this);
     // Every selection waits for ion-tabs; the start selection comes first.
     this.queue = new Promise<void>((resolve) => (this.ionTabs ? componentOnReady(this.ionTabs, () => resolve()) : resolve()));
+    this.asked = this.startIndex;
     void this.enqueue(() => this.doSelect(this.startIndex));
   }
 
   /** Selects the tab at `index`; false for an unknown position or the already selected tab. */
   select(index: number): Promise<boolean> {
+    if (this.navs[index]) this.asked = index;
     return this.enqueue(() => this.doSelect(index));
   }
 
@@ -152,6 +158,8 @@ export class TabsElement extends LitElement implements TabContainer {
     // select event that gives the tab a new root replaces it before it was ever rendered.
     if (!next.hasPages()) await next.setRoot(def.root, def.rootParams);
     else await next.whenIdle();
+    // Another tab was asked for meanwhile (a tap during the start): this one's page is not drawn on the way.
+    if (this.asked !== index) return true;
     this.dispatchEvent(new CustomEvent<TabSelectDetail>(TAB_SELECT_EVENT, { detail: { index } }));
     await next.setVisible(true);
     return true;
