@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, format, getISOWeek, startOfYear } from 'date-fns';
+import { addDays, differenceInCalendarDays, getISOWeek, startOfYear } from 'date-fns';
 import type { AdressData } from './adress-data';
 import { Removal } from './removal';
 import { TextGroup, type Translator } from './translator';
@@ -101,7 +101,9 @@ export class DateUtils {
 
   /** Day and month with two digits and the full year, joined by points: 05.03.2024. */
   getFormatedDateString(date: Date): string {
-    return format(date, 'dd.MM.yyyy');
+    // Written out: the general formatter brings its pattern table and a locale onto the start path.
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
   }
 
   /**
