@@ -8,17 +8,17 @@ import { alert, Events, platform as screenPlatform, presentModal, toast, type Al
 import type { AppEventMap, AppEvents } from '../models/names';
 import { AnalyticsService } from '../providers/analytics-service';
 import { AppState } from '../providers/app-state';
-import { CalendarService, type ToastPresenter } from '../providers/calendar-service';
+import type { ToastPresenter } from '../providers/calendar-service';
 import { DataService, type ModalPresenter } from '../providers/data-service';
 import { HttpService } from '../providers/http-service';
 import { IconServiceProvider } from '../providers/icon-service-provider';
 import { LocalNotificationWrapper } from '../providers/local-notification-wrapper';
 import { NotificationService, type AlertPresenter } from '../providers/notification-service';
-import { PushService } from '../providers/push-service';
 import type { ZuvServices } from '../providers/services';
 import { TabService } from '../providers/tab-service';
 import { fetchTranslationFile, TranslationService, type TranslationLoader } from '../providers/translation-service';
 import type { StartFiles } from '../providers/data/stored-files';
+import { loadedOnUse } from './loaded-on-use';
 import { loadOnce, sharedDownloads, sharedGets } from './shared-requests';
 
 export type { ZuvServices } from '../providers/services';
@@ -84,13 +84,20 @@ export function createAppServices(device: Device, options: AppServicesOptions = 
     fileUtils, modals, appState, translationService, dateUtils, httpService, events,
     notificationService, platform, tonStatManager, zuvConfig, startFiles: options.startFiles,
   });
-  const pushService = new PushService({
-    httpService, translationService, dataService, push: device.push, platform, zuvConfig, alerts,
-  });
+  // Push handling and the calendar export start after the start screen: their code loads then.
+  const pushService = loadedOnUse(
+    () => import('../providers/push-service').then(({ PushService }) => new PushService({
+      httpService, translationService, dataService, push: device.push, platform, zuvConfig, alerts,
+    })),
+    ['initPushNotification', 'registerPush'],
+  );
   const tabService = new TabService(zuvConfig);
-  const calendarService = new CalendarService({
-    calendar: device.calendar, translationService, dataService, toasts, dateUtils, zuvConfig,
-  });
+  const calendarService = loadedOnUse(
+    () => import('../providers/calendar-service').then(({ CalendarService }) => new CalendarService({
+      calendar: device.calendar, translationService, dataService, toasts, dateUtils, zuvConfig,
+    })),
+    ['calendarExport'],
+  );
   const iconServiceProvider = new IconServiceProvider(loadOnce((path) => httpService.getAsJson(path)));
   const analyticsService = new AnalyticsService(device.analytics);
 

@@ -13,9 +13,10 @@ import { TextGroup, type Translator } from '../models/translator';
 import { ZuvSettings } from '../models/zuv-settings';
 import type { AppState } from './app-state';
 import { AdressQueries, searchOrtID, searchStreetID } from './data/address-queries';
-import { ServerDataConversion } from './data/conversion';
 import { TonStatisticsStore } from './data/ton-statistics';
-import { DataRefresh, keepTypeChoices, type RefreshOutcome } from './data/refresh';
+import type { RefreshOutcome } from './data/refresh';
+import type { ServerData } from './data/server-data';
+import { keepTypeChoices } from './data/type-choices';
 import { readStoredAddresses, readStoredSettings, StoreFiles, type StartFiles, type StoredAddresses, type StoredSettings } from './data/stored-files';
 import { StoreState } from './data/store-state';
 import type { HttpService } from './http-service';
@@ -112,8 +113,10 @@ export class DataService {
   private readonly state: StoreState;
   private readonly files: StoreFiles;
   private readonly queries: AdressQueries;
-  private readonly conversion: ServerDataConversion;
-  private readonly refresh: DataRefresh;
+  /** Builds the conversion and the refresh once their code has loaded. */
+  private readonly makeServerData: (module: typeof import('./data/server-data')) => ServerData;
+  private serverDataLoad?: Promise<ServerData>;
+  private serverDataMade?: ServerData;
   private readonly tonStats: TonStatisticsStore;
   private rereads: Promise<void> = Promise.resolve();
 
@@ -137,19 +140,23 @@ export class DataService {
     const state = (this.state = new StoreState(zuvConfig, httpService));
     const files = (this.files = new StoreFiles(state, fileUtils));
     this.queries = new AdressQueries(state, { fileUtils, notificationService, zuvConfig, translations, files });
-    this.conversion = new ServerDataConversion(state, {
-      fileUtils,
-      httpService,
-      events,
-      translationService,
-      dateUtils,
-      zuvConfig,
-      translations,
-      files,
-      iconLinks: this.queries,
-      loadGarbageFeeData: () => this.loadGarbageFeeData(),
-    });
-    this.refresh = new DataRefresh(state, this.conversion, { httpService, events, notificationService, zuvConfig, files });
+    this.makeServerData = ({ makeServerData }) =>
+      makeServerData(
+        state,
+        {
+          fileUtils,
+          httpService,
+          events,
+          translationService,
+          dateUtils,
+          zuvConfig,
+          translations,
+          files,
+          iconLinks: this.queries,
+          loadGarbageFeeData: () => this.loadGarbageFeeData(),
+        },
+        { httpService, events, notificationService, zuvConfig, files },
+      );
     this.tonStats = new TonStatisticsStore(state, { fileUtils, zuvConfig, dateUtils, tonStatManager: this.tonStatManager });
     fileUtils.onNewerFile((name) => void this.readAgain(name));
   }
@@ -486,7 +493,38 @@ export class DataService {
 
   /** Resolves once every icon download started so far has settled: a new address's icons are stored by then. */
   whenIconsStored(): Promise<void> {
-    return this.conversion.whenIconsStored();
+    return this.serverDataLoad ? this.serverDataLoad.then((made) => made.conversion.whenIconsStored()) : Promise.resolve();
+  }
+
+  /**
+   * The conversion and the refresh, loaded with their first use; a failed
+   * load is not kept, the next use tries again.
+   */
+  private serverData(): Promise<ServerData> {
+    this.serverDataLoad ??= import('./data/server-data').then(
+      (module) => (this.serverDataMade ??= this.makeServerData(module)),
+      (err: unknown) => {
+        this.serverDataLoad = undefined;
+        throw err;
+      },
+    );
+    return this.serverDataLoad;
+  }
+
+  /** Runs `use` at once where the conversion and the refresh are loaded, else once they are. */
+  private withServerData<T>(use: (made: ServerData) => Promise<T>): Promise<T> {
+    return this.serverDataMade ? use(this.serverDataMade) : this.serverData().then(use);
+  }
+
+  /** Resolves once the code of the conversion and the refresh has loaded (it loads with the first server answer). */
+  async whenServerDataLoaded(): Promise<void> {
+    await this.serverData();
+  }
+
+  /** The conversion and the refresh for the synchronous steps, which run only after a server answer has loaded them. */
+  private loadedServerData(): ServerData {
+    if (!this.serverDataMade) throw new Error('ZUV: the conversion of server data has not loaded yet');
+    return this.serverDataMade;
   }
 
   /** Tells the calendars to rebuild ("functionCall:CalendarRefresh"), as after a change of shown types, reminder or colours. */
@@ -806,32 +844,32 @@ export class DataService {
    * Resolves with the new key; rejects with "convert fail".
    */
   convertData(answer: unknown, entry: AdressData): Promise<string> {
-    return this.conversion.convertData(answer, entry);
+    return this.withServerData((made) => made.conversion.convertData(answer, entry));
   }
 
   /** Takes the settings keys of an answer for the data version of `client`; starts the page and fee downloads. */
   convertSettings(answer: unknown, client: string = this.httpService.getClient()): void {
-    this.conversion.convertSettings(answer, client);
+    this.loadedServerData().conversion.convertSettings(answer, client);
   }
 
   /** The waste types of an answer, their icon downloads started; without `update` the image event follows. Throws on a malformed answer. */
   convertGarbageData(answer: unknown, update: boolean): GarbageData[] {
-    return this.conversion.convertGarbageData(answer, update);
+    return this.loadedServerData().conversion.convertGarbageData(answer, update);
   }
 
   /** The places of the map from the server's list. */
   convertGeoData(places: unknown[]): GeoData[] {
-    return this.conversion.convertGeoData(places);
+    return this.loadedServerData().conversion.convertGeoData(places);
   }
 
   /** The waste glossary from the server's list. */
   createFullABC(entries: unknown[]): ABCItem[] {
-    return this.conversion.createFullABC(entries);
+    return this.loadedServerData().conversion.createFullABC(entries);
   }
 
   /** True when any stored address shows the waste type of this key colour-blind. */
   checkIsColorblindTonActive(key: string): boolean {
-    return this.conversion.checkIsColorblindTonActive(key);
+    return this.loadedServerData().conversion.checkIsColorblindTonActive(key);
   }
 
   /* ---- refresh and version check (./data/refresh) ---- */
@@ -843,22 +881,28 @@ export class DataService {
    */
   loadNewData(): Promise<RefreshOutcome[]> {
     this.refreshStarted = true;
-    return this.refresh.loadNewData();
+    return this.withServerData((made) => made.refresh.loadNewData()).catch((err: unknown) => {
+      // Only a failed load of the code lands here: the refresh itself never rejects.
+      console.error('ZUV: the refresh could not be loaded ' + messageOf(err));
+      this.events.publish(EVENTS.dataUpdateFinished, true);
+      return this.zuvData.map((): RefreshOutcome => 'fail');
+    });
   }
 
   /** Refreshes one address in place; rejects "fail" (no entity) or "Fail" (any other failure), leaving it unchanged. */
   updateData(adress: AdressData): Promise<AdressData> {
-    return this.refresh.updateData(adress);
+    if (this.serverDataMade) return this.serverDataMade.refresh.updateData(adress);
+    return this.serverData().then((made) => made.refresh.updateData(adress), () => Promise.reject('Fail'));
   }
 
   /** Resolves "newVersion" when the server holds another data version for the client asked last; rejects "sameVersion". */
   checkVersion(): Promise<'newVersion'> {
-    return this.refresh.checkVersion();
+    return this.withServerData((made) => made.refresh.checkVersion());
   }
 
   /** The version check for the current client against a stored version. */
   checkVersionNow(stored: number | string | undefined): Promise<'newVersion'> {
-    return this.refresh.checkVersionNow(stored);
+    return this.withServerData((made) => made.refresh.checkVersionNow(stored));
   }
 
   /** The `id` of the address's first "town"/"city" step; 0 without one. */
@@ -873,12 +917,12 @@ export class DataService {
 
   /** True (and the configured refresh number saved) while the run's number is missing or older. */
   isNewVersionFromConfig(): boolean {
-    return this.refresh.isNewVersionFromConfig();
+    return this.loadedServerData().refresh.isNewVersionFromConfig();
   }
 
   /** Switches the reminder on for every type not listed in `hideReminderType`. */
   setAllReminderTrue(types: readonly GarbageData[]): void {
-    this.refresh.setAllReminderTrue(types);
+    this.loadedServerData().refresh.setAllReminderTrue(types);
   }
 
   /* ---- address queries (./data/address-queries) ---- */

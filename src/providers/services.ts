@@ -42,9 +42,11 @@ export interface ZuvServices {
   notificationService: NotificationService;
   tonStatManager: TonStatManager;
   dataService: DataService;
-  pushService: PushService;
+  /** Push handling; its code loads with the first call. */
+  pushService: Pick<PushService, 'initPushNotification' | 'registerPush'>;
   tabService: TabService;
-  calendarService: CalendarService;
+  /** The calendar export; its code loads with the first call. */
+  calendarService: Pick<CalendarService, 'calendarExport'>;
   iconServiceProvider: IconServiceProvider;
   analyticsService: AnalyticsService;
 }

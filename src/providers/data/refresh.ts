@@ -7,6 +7,7 @@ import { searchOrtID, searchStreetID } from './address-queries';
 import { messageOf } from '../../models/errors';
 import type { ServerDataConversion } from './conversion';
 import { EVENTS, type AppEvents } from '../../models/names';
+import { keepTypeChoices } from './type-choices';
 import type { StoreState } from './store-state';
 import type { StoreFiles } from './stored-files';
 
@@ -23,19 +24,6 @@ export interface RefreshServices {
   readonly notificationService?: { updateAllNotifications(list: AdressData[]): Promise<void> };
   readonly zuvConfig: Pick<ZUVconfig, 'debug' | 'refreshNumber' | 'hideReminderType'>;
   readonly files: Pick<StoreFiles, 'saveData' | 'saveSettings'>;
-}
-
-/**
- * Carries the user's choices over to new waste types of an address, per
- * type key: a type hidden before stays hidden, and each type takes the
- * reminder switch it had (unset for a type the address did not have).
- */
-export function keepTypeChoices(types: readonly GarbageData[], old: readonly GarbageData[]): void {
-  const hidden = new Set(old.filter((type) => !type.visible).map((type) => type.shortName));
-  for (const type of types) {
-    if (hidden.has(type.shortName)) type.visible = false;
-    type.remind = old.find((previous) => previous.shortName === type.shortName)?.remind;
-  }
 }
 
 function hasValue(value: unknown): boolean {

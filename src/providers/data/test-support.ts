@@ -78,6 +78,8 @@ export async function makeStore(setup: StoreSetup = {}): Promise<TestStore> {
     startFiles: setup.startRead ? Promise.resolve().then(() => readStartFiles(new StoredFileReader(files, platform), germanTexts, config)) : undefined,
   });
   await store.translations.ready;
+  // The conversion's synchronous steps are tested directly: its code is loaded first, as a server answer would.
+  await store.whenServerDataLoaded();
   return { store, files, httpService, scheduler, published };
 }
 
