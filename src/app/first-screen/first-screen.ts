@@ -15,7 +15,7 @@ import { TAB_LOOKS, tabPositions } from '../../providers/tab-layout';
 import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
-import { afterStartScreen } from '../../platform/screen/start-screen';
+import { afterStartScreen, startScreenMoved } from '../../platform/screen/start-screen';
 import { activeAddressOf, type StartFiles } from '../../providers/data/stored-files';
 import type { TranslationService } from '../../providers/translation-service';
 import './first-screen.css';
@@ -34,6 +34,8 @@ export interface FirstScreenDeps {
   shown?: Promise<void>;
   /** Settles once the app's button of the tab at this position takes taps (default: it is drawn by the framework). */
   tabReady?: (tab: number) => Promise<void>;
+  /** Settles once the app shows the page of the tab at this position (default: drawn on screen); then the picture goes. */
+  tabShown?: (tab: number) => Promise<void>;
   /** Hands a tap on the picture to the app (default: onto the same tab or row of the document). */
   replay?: (tap: PictureTap) => void;
 }
@@ -216,6 +218,14 @@ function tabButtonReady(tab: number): Promise<void> {
   return frameWhen(() => document.querySelector(`ion-tab-button.hydrated[tab="tab${tab}"]`) !== null, TAB_READY_LIMIT_MS);
 }
 
+/** Resolves after the frame in which the app shows the page of the tab at `tab`, every framework component on it drawn. */
+function tabPageShown(tab: number): Promise<void> {
+  return frameWhen(() => {
+    const page = document.querySelector<HTMLElement>(`ion-tab[tab="tab${tab}"]:not(.tab-hidden) > .zuv-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
+    return onScreen(page) && [...page!.querySelectorAll('*')].every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'));
+  }, TAB_READY_LIMIT_MS);
+}
+
 /** Resolves once every image below `root` has loaded (or failed). */
 function imagesLoaded(root: HTMLElement): Promise<unknown> {
   const images = [...root.querySelectorAll('img')].filter((img) => img.getAttribute('src'));
@@ -265,6 +275,8 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   // button takes it (the app then draws that tab's page instead of the week), a day when the app
   // has taken over.
   let tap: PictureTap | undefined;
+  let takenOver!: () => void;
+  const tabAnswered = new Promise<void>((resolve) => (takenOver = resolve));
   let handed = false;
   const hand = (): void => {
     if (handed || !tap) return;
@@ -275,11 +287,18 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     event.preventDefault();
     if (tap) return;
     tap = tapOn(event.target);
-    if (tap && 'tab' in tap) void (deps.tabReady ?? tabButtonReady)(tap.tab).then(hand);
+    if (!tap || !('tab' in tap)) return;
+    const tab = tap.tab;
+    const ready = (deps.tabReady ?? tabButtonReady)(tab).then(hand);
+    if ((event.target as Element).closest('.zuv-first-tab')?.classList.contains('selected')) return;
+    // Another tab than the start tab: its page is the start screen now, and the picture goes once it is shown.
+    startScreenMoved(tab);
+    void ready.then(() => (deps.tabShown ?? tabPageShown)(tab)).then(takenOver);
   };
   screen.addEventListener('click', keepTap);
   host.appendChild(screen);
-  void shown.then(() => {
+  // The picture goes once the app shows its start screen, or the page of the tab tapped meanwhile.
+  void Promise.race([shown, tabAnswered]).then(() => {
     screen.removeEventListener('click', keepTap);
     screen.remove();
     hand();

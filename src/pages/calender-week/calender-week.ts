@@ -242,7 +242,7 @@ export class CalenderWeekPage extends AppPage {
     }
     await this.loadTexts();
     if (!loaded || !store.hasStoredData()) {
-      void this.firstScreenShown(FIRST_SCREEN_WAIT_MS).then(startScreenShown);
+      void this.firstScreenShown(FIRST_SCREEN_WAIT_MS).then(() => startScreenShown());
       // Shown also when a tab selection has replaced this page meanwhile: the alert is the run's.
       await store.whenConsentStored();
       this.showNoDataAlert();

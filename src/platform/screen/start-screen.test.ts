@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterStartScreen, resetStartScreenForTests, START_SCREEN_LIMIT_MS, startScreenShown } from './start-screen';
+import { afterStartScreen, resetStartScreenForTests, START_SCREEN_LIMIT_MS, startScreenMoved, startScreenShown } from './start-screen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,5 +27,25 @@ describe('start screen moment', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+
+  it("once another tab was asked for during the start, only the tab container's report of its page counts; asked for later, nothing changes", async () => {
+    let done = false;
+    void afterStartScreen().then(() => (done = true));
+    startScreenMoved();
+    startScreenShown();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    startScreenShown(true);
+    await Promise.resolve();
+    expect(done).toBe(true);
+
+    resetStartScreenForTests();
+    startScreenShown();
+    startScreenMoved();
+    let again = false;
+    void afterStartScreen().then(() => (again = true));
+    await Promise.resolve();
+    expect(again).toBe(true);
   });
 });

@@ -11,8 +11,33 @@ let reported = false;
 let report: () => void = () => {};
 let shown: Promise<void> | undefined;
 
-/** Called by the start screen once it has been painted with its content. */
-export function startScreenShown(): void {
+let movedToTab = false;
+let askedTab: number | undefined;
+
+/**
+ * Called when another tab than the start tab (at position `tab`, where
+ * known) is asked for before the start screen was reported (a tap during
+ * the start): that tab's page is then the start screen, which its tab
+ * container reports, and a tab container not started yet starts with it.
+ */
+export function startScreenMoved(tab?: number): void {
+  if (reported) return;
+  movedToTab = true;
+  askedTab ??= tab;
+}
+
+/** The position of the tab asked for during the start, while the start screen has not been reported. */
+export function startTabAsked(): number | undefined {
+  return reported ? undefined : askedTab;
+}
+
+/**
+ * Called by the start screen once it has been painted with its content;
+ * `byTabs` for the tab container's report of a newly selected tab's page.
+ * After `startScreenMoved`, only that report counts.
+ */
+export function startScreenShown(byTabs = false): void {
+  if (movedToTab && !byTabs) return;
   reported = true;
   report();
 }
@@ -58,6 +83,8 @@ export function startIsOver(): boolean {
 /** Forgets the report (for tests that start the screen anew). */
 export function resetStartScreenForTests(): void {
   reported = false;
+  movedToTab = false;
+  askedTab = undefined;
   report = () => {};
   shown = undefined;
   settled = undefined;

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import './test-support/happy-dom';
 import { html } from 'lit';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureScreen } from './config';
 import { Nav } from './nav';
 import { PageBase } from './page-base';
 import { registerPages } from './registry';
-import { resetStartScreenForTests, startScreenShown } from './start-screen';
+import { afterStartScreen, resetStartScreenForTests, startScreenMoved, startScreenShown } from './start-screen';
 import { TabsElement, type TabDef } from './tabs';
 import { calls, registerRecordingPages } from './test-support/recording-pages';
 
@@ -145,6 +145,17 @@ describe('tab container', () => {
     calls.length = 0;
     await tabs.select(1);
     expect(calls).toEqual(['set.willLeave', 'info.willEnter', 'info.didEnter']);
+  });
+
+  it('starts with the tab asked for during the start, builds only its page and reports it as the start screen', async () => {
+    resetStartScreenForTests();
+    startScreenMoved(2);
+    let reported = false;
+    void afterStartScreen().then(() => (reported = true));
+    const { tabs } = await startTabs(0);
+    expect(selections).toEqual([{ index: 2, active: p.set }]);
+    expect(tabs.getByIndex(0)!.length()).toBe(0);
+    await vi.waitFor(() => expect(reported).toBe(true));
   });
 
   it('keeps each tab its own stack across tab changes', async () => {

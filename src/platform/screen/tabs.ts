@@ -5,7 +5,7 @@ import { ionIconFor } from './icons';
 import { notifyPageChange } from './lifecycle';
 import { Nav, type TabContainer } from './nav';
 import { PageBase } from './page-base';
-import { startScreenShown } from './start-screen';
+import { startScreenMoved, startScreenShown, startTabAsked } from './start-screen';
 
 /** One tab of a tab container. */
 export interface TabDef {
@@ -30,12 +30,41 @@ export const TAB_SELECT_EVENT = 'tabselect';
 
 const tabId = (index: number): string => `tab${index}`;
 
+/** Longest wait for a newly selected tab's page to be uncovered (a start picture or an overlay above it). */
+const UNCOVERED_LIMIT_MS = 1000;
+
+/** True where nothing lies above the middle of `page` (and where the document cannot tell). */
+function uncovered(page: HTMLElement): boolean {
+  if (typeof document.elementFromPoint !== 'function') return true;
+  const box = page.getBoundingClientRect();
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top === null || page.contains(top);
+}
+
+/**
+ * Resolves after the frame in which `page` is seen: the framework's
+ * components on it drawn and nothing above it (at the latest
+ * `UNCOVERED_LIMIT_MS` after they were drawn).
+ */
+async function seen(page: HTMLElement | undefined): Promise<void> {
+  if (!page || typeof requestAnimationFrame !== 'function') return;
+  type Ready = { componentOnReady?: () => Promise<unknown> };
+  const parts = [...page.querySelectorAll('*')].map((el) => el as Ready).filter((el) => typeof el.componentOnReady === 'function');
+  await Promise.all(parts.map((el) => el.componentOnReady!()));
+  const until = performance.now() + UNCOVERED_LIMIT_MS;
+  await new Promise<void>((resolve) => {
+    const frame = (): void => (uncovered(page) || performance.now() >= until ? resolve() : void requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
 /**
  * Tab container `<zuv-tabs>`: a tab bar and one navigation stack per tab.
  * Set `tabs` (assign a new array to change titles or icons) and
  * `startIndex` before it is connected. It registers itself as child
  * navigation of the stack of the page it lies on, selects `startIndex`
- * when it starts, and fires `tabselect` (detail `{ index }`) on every
+ * (or the tab asked for on the start picture) when it starts, and fires `tabselect` (detail `{ index }`) on every
  * change of the selected tab, the initial selection and selections by
  * code included, once the tab's page has loaded and before it is shown,
  * so that a handler that re-roots the tab shows its page in place of the
@@ -96,13 +125,20 @@ export class TabsElement extends LitElement implements TabContainer {
     this.parentNav?.registerChildNav(this);
     // Every selection waits for ion-tabs; the start selection comes first.
     this.queue = new Promise<void>((resolve) => (this.ionTabs ? componentOnReady(this.ionTabs, () => resolve()) : resolve()));
-    this.asked = this.startIndex;
-    void this.enqueue(() => this.doSelect(this.startIndex));
+    // A tab asked for during the start (on the start picture) is the one the container starts with.
+    const asked = startTabAsked();
+    const start = asked !== undefined && this.navs[asked] ? asked : this.startIndex;
+    this.asked = start;
+    void this.enqueue(() => this.doSelect(start));
   }
 
   /** Selects the tab at `index`; false for an unknown position or the already selected tab. */
   select(index: number): Promise<boolean> {
-    if (this.navs[index]) this.asked = index;
+    if (this.navs[index] && index !== this.asked) {
+      // Asked for during the start: this tab's page becomes the start screen.
+      startScreenMoved();
+      this.asked = index;
+    }
     return this.enqueue(() => this.doSelect(index));
   }
 
@@ -147,8 +183,8 @@ export class TabsElement extends LitElement implements TabContainer {
     const next = this.navs[index];
     if (!next || index === this.selected) return false;
     notifyPageChange();
-    // A change of tab after the first selection means the start is over: hidden tabs need wait no longer.
-    if (this.selected >= 0) startScreenShown();
+    // Another tab than the one the start began with: its page is reported as the start screen once seen.
+    const changing = this.selected >= 0 || index !== this.startIndex;
     await this.navs[this.selected]?.setVisible(false);
     await this.ionTabs?.select(tabId(index));
     this.selected = index;
@@ -162,6 +198,8 @@ export class TabsElement extends LitElement implements TabContainer {
     if (this.asked !== index) return true;
     this.dispatchEvent(new CustomEvent<TabSelectDetail>(TAB_SELECT_EVENT, { detail: { index } }));
     await next.setVisible(true);
+    // A change of tab after the first selection means the start is over: hidden tabs need wait no longer.
+    if (changing) void seen(next.getActive()).then(() => startScreenShown(true));
     return true;
   }
 }
