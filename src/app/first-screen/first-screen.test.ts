@@ -8,6 +8,7 @@ import { memoryAppOptions } from '../test-support/memory-app';
 import { StoredFileReader } from '../../models/stored-file-reader';
 import { readStartFiles } from '../../providers/data/stored-files';
 import { TranslationService } from '../../providers/translation-service';
+import { afterStartScreen, resetStartScreenForTests, startScreenShown } from '../../platform/screen/start-screen';
 import { paintFirstScreen, replayInDocument, type PictureTap } from './first-screen';
 
 const FIXTURES = resolve(import.meta.dirname, '../../models/__fixtures__');
@@ -55,11 +56,12 @@ async function paint(setup: Setup = {}) {
   const translationService = new TranslationService(options.translationLoader!);
   const startFiles = readStartFiles(new StoredFileReader(device.files, options.platform!), translationService, options.config!, TODAY);
   const replayed: PictureTap[] = [];
-  let readyTab!: () => void;
-  const tabAsked: number[] = [];
-  const tabReady = (tab: number) => new Promise<void>((resolve) => {
-    tabAsked.push(tab);
-    readyTab = resolve;
+  let takeTap!: () => void;
+  let showLegend: () => void = () => {};
+  const tapsAsked: PictureTap[] = [];
+  const takesTap = (tap: PictureTap) => new Promise<void>((resolve) => {
+    tapsAsked.push(tap);
+    takeTap = resolve;
   });
   const screen = await paintFirstScreen(host, {
     files: device.files,
@@ -68,10 +70,12 @@ async function paint(setup: Setup = {}) {
     translationService,
     startFiles,
     shown,
-    tabReady,
-    replay: (tap) => replayed.push(tap),
+    takesTap,
+    tabShown: () => new Promise<void>(() => {}),
+    legendShown: () => new Promise<void>((resolve) => (showLegend = resolve)),
+    replay: (tap) => void replayed.push(tap),
   });
-  return { host, screen, reportShown, replayed, startFiles, tabAsked, readyTab: () => readyTab() };
+  return { host, screen, reportShown, replayed, startFiles, tapsAsked, takeTap: () => takeTap(), showLegend: () => showLegend() };
 }
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
@@ -84,6 +88,7 @@ beforeEach(() => {
 afterEach(() => {
   document.body.replaceChildren();
   vi.restoreAllMocks();
+  resetStartScreenForTests();
 });
 
 describe('the first screen', () => {
@@ -149,18 +154,36 @@ describe('the first screen', () => {
     await vi.waitFor(() => expect(replayed).toEqual([{ day: '2024-04-26' }]));
   });
 
-  it('hands a tap on a tab to the app as soon as its tab button takes it, before the app has taken over, and once only', async () => {
-    const { screen, reportShown, replayed, tabAsked, readyTab } = await paint();
+  it.each<[string, (screen: HTMLElement) => Element, PictureTap]>([
+    ['a tab', (screen) => screen.querySelectorAll('.zuv-first-tab')[2]!, { tab: 2 }],
+    ['a day', (screen) => screen.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!, { day: '2024-04-26' }],
+  ])('hands a tap on %s to the app as soon as its control takes it, under the picture, and once only', async (_case, target, tap) => {
+    const { screen, reportShown, replayed, tapsAsked, takeTap } = await paint();
     const click = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    click(screen!.querySelectorAll('.zuv-first-tab')[2]!);
-    click(screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon'));
-    expect(tabAsked).toEqual([2]);
-    readyTab();
-    await vi.waitFor(() => expect(replayed).toEqual([{ tab: 2 }]));
+    click(target(screen!));
+    click(screen!.querySelectorAll('.zuv-first-tab')[0]!);
+    expect(tapsAsked).toEqual([tap]);
+    takeTap();
+    await vi.waitFor(() => expect(replayed).toEqual([tap]));
     expect(screen!.isConnected).toBe(true);
     reportShown();
     await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
-    expect(replayed).toEqual([{ tab: 2 }]);
+    expect(replayed).toEqual([tap]);
+  });
+
+  it('makes a day handed to the app the start screen: the start is over for the rest once its legend is shown', async () => {
+    const { screen, replayed, takeTap, showLegend } = await paint();
+    let reported = false;
+    void afterStartScreen().then(() => (reported = true));
+    screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    takeTap();
+    await vi.waitFor(() => expect(replayed).toHaveLength(1));
+    // The week's own report does not count any more.
+    startScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reported).toBe(false);
+    showLegend();
+    await vi.waitFor(() => expect(reported).toBe(true));
   });
 
   it.each<[string, PictureTap, string]>([

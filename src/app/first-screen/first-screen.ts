@@ -15,7 +15,7 @@ import { TAB_LOOKS, tabPositions } from '../../providers/tab-layout';
 import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
-import { afterStartScreen, startScreenMoved } from '../../platform/screen/start-screen';
+import { afterStartScreen, startScreenMoved, startScreenShown } from '../../platform/screen/start-screen';
 import { activeAddressOf, type StartFiles } from '../../providers/data/stored-files';
 import type { TranslationService } from '../../providers/translation-service';
 import './first-screen.css';
@@ -32,12 +32,14 @@ export interface FirstScreenDeps {
   startFiles: Promise<StartFiles>;
   /** Settles once the app's own start screen has been shown (then the picture goes). */
   shown?: Promise<void>;
-  /** Settles once the app's button of the tab at this position takes taps (default: it is drawn by the framework). */
-  tabReady?: (tab: number) => Promise<void>;
+  /** Settles once the app's control for the tap takes it (default: the tab's button drawn by the framework, the day's row in place). */
+  takesTap?: (tap: PictureTap) => Promise<void>;
   /** Settles once the app shows the page of the tab at this position (default: drawn on screen); then the picture goes. */
   tabShown?: (tab: number) => Promise<void>;
-  /** Hands a tap on the picture to the app (default: onto the same tab or row of the document). */
-  replay?: (tap: PictureTap) => void;
+  /** Hands a tap on the picture to the app (default: onto the same tab or row of the document); false where the app has no such control. */
+  replay?: (tap: PictureTap) => boolean | void;
+  /** Settles once the app shows the legend of a day handed to it (default: on screen, at the latest after a few seconds). */
+  legendShown?: () => Promise<void>;
 }
 
 /** A tap on the picture: on a tab (by its position) or on the collections of a day ("yyyy-MM-dd"). */
@@ -173,19 +175,20 @@ export function tapOn(target: EventTarget | null): PictureTap | undefined {
  * The tap onto the same tab or row of the app, once the app shows its
  * start screen; dropped where the app has no such tab or row.
  */
-export function replayInDocument(tap: PictureTap, doc: Document = document): void {
+export function replayInDocument(tap: PictureTap, doc: Document = document): boolean {
   const target =
     'tab' in tap
       ? doc.querySelector<HTMLElement>(`ion-tab-button[tab="tab${tap.tab}"]`)
       : doc.querySelector<HTMLElement>(`page-calender-week .zuv-week-row[data-day="${tap.day}"] .zuv-week-collections`);
   target?.click();
+  return target !== null;
 }
 
 /** Longest wait for the app's page once it has reported its start screen. */
 const APP_PAGE_LIMIT_MS = 1000;
 
-/** Longest wait for the app's tab button that a kept tap goes to. */
-const TAB_READY_LIMIT_MS = 10_000;
+/** Longest wait for the app's control that a kept tap goes to. */
+const TAKES_TAP_LIMIT_MS = 10_000;
 
 const onScreen = (el: HTMLElement | null): boolean =>
   el !== null && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }));
@@ -213,9 +216,19 @@ function frameWhen(ready: () => boolean, limitMs: number): Promise<void> {
   });
 }
 
-/** Resolves once the app's button of the tab at `tab` has been drawn by the framework (it then takes taps). */
-function tabButtonReady(tab: number): Promise<void> {
-  return frameWhen(() => document.querySelector(`ion-tab-button.hydrated[tab="tab${tab}"]`) !== null, TAB_READY_LIMIT_MS);
+/** Resolves once the app's control for the tap is in place: a tab's button drawn by the framework, a day's row. */
+function appTakesTap(tap: PictureTap): Promise<void> {
+  const selector =
+    'tab' in tap ? `ion-tab-button.hydrated[tab="tab${tap.tab}"]` : `page-calender-week .zuv-week-row[data-day="${tap.day}"] .zuv-week-collections`;
+  return frameWhen(() => document.querySelector(selector) !== null, TAKES_TAP_LIMIT_MS);
+}
+
+/** Longest wait for the legend of a day handed to the app. */
+const LEGEND_LIMIT_MS = 3000;
+
+/** Resolves after the frame in which the app shows a day's legend, at the latest after `LEGEND_LIMIT_MS`. */
+function legendOnScreen(): Promise<void> {
+  return frameWhen(() => onScreen(document.querySelector<HTMLElement>('ion-modal.show-modal page-legend ion-item.hydrated')), LEGEND_LIMIT_MS);
 }
 
 /** Resolves after the frame in which the app shows the page of the tab at `tab`, every framework component on it drawn. */
@@ -223,7 +236,7 @@ function tabPageShown(tab: number): Promise<void> {
   return frameWhen(() => {
     const page = document.querySelector<HTMLElement>(`ion-tab[tab="tab${tab}"]:not(.tab-hidden) > .zuv-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
     return onScreen(page) && [...page!.querySelectorAll('*')].every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'));
-  }, TAB_READY_LIMIT_MS);
+  }, TAKES_TAP_LIMIT_MS);
 }
 
 /** Resolves once every image below `root` has loaded (or failed). */
@@ -271,37 +284,51 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   await imagesLoaded(screen);
   // Too late: the app shows its own start screen already.
   if (appShown) return undefined;
-  // The first tap on the picture is kept and handed to the app: a tab as soon as the app's tab
-  // button takes it (the app then draws that tab's page instead of the week), a day when the app
-  // has taken over.
+  // The first tap on the picture is kept and handed to the app as soon as the app's control for it
+  // is in place, under the picture (a tab: the app then draws that tab's page instead of the week).
   let tap: PictureTap | undefined;
-  let takenOver!: () => void;
-  const tabAnswered = new Promise<void>((resolve) => (takenOver = resolve));
+  let answered!: () => void;
+  const tapAnswered = new Promise<void>((resolve) => (answered = resolve));
+  // Set where the tap moved the start screen to what it opens: its report then comes with the picture's going.
+  let moved = false;
   let handed = false;
-  const hand = (): void => {
-    if (handed || !tap) return;
+  /** Hands the tap over once; false where the app had no such control. */
+  const hand = (): boolean => {
+    if (handed || !tap) return false;
     handed = true;
-    (deps.replay ?? replayInDocument)(tap);
+    return (deps.replay ?? replayInDocument)(tap) !== false;
   };
   const keepTap = (event: Event): void => {
     event.preventDefault();
     if (tap) return;
     tap = tapOn(event.target);
-    if (!tap || !('tab' in tap)) return;
-    const tab = tap.tab;
-    const ready = (deps.tabReady ?? tabButtonReady)(tab).then(hand);
+    if (!tap) return;
+    const ready = (deps.takesTap ?? appTakesTap)(tap).then(hand);
+    if (!('tab' in tap)) {
+      // The day's legend is the start screen now: the picture goes once it is open.
+      moved = true;
+      startScreenMoved();
+      void ready.then((handedOver) => (handedOver ? (deps.legendShown ?? legendOnScreen)() : undefined)).then(answered);
+      return;
+    }
     if ((event.target as Element).closest('.zuv-first-tab')?.classList.contains('selected')) return;
+    const tab = tap.tab;
     // Another tab than the start tab: its page is the start screen now, and the picture goes once it is shown.
+    moved = true;
     startScreenMoved(tab);
-    void ready.then(() => (deps.tabShown ?? tabPageShown)(tab)).then(takenOver);
+    void ready.then(() => (deps.tabShown ?? tabPageShown)(tab)).then(answered);
   };
   screen.addEventListener('click', keepTap);
   host.appendChild(screen);
-  // The picture goes once the app shows its start screen, or the page of the tab tapped meanwhile.
-  void Promise.race([shown, tabAnswered]).then(() => {
+  // The picture goes once the app shows its start screen, or what the tap kept meanwhile opened.
+  void Promise.race([shown, tapAnswered]).then(async () => {
     screen.removeEventListener('click', keepTap);
     screen.remove();
     hand();
+    if (!moved) return;
+    // What waits for the start begins once the user sees what the tap opened.
+    await painted();
+    startScreenShown(true);
   });
   await painted();
   return screen;
