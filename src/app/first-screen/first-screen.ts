@@ -289,8 +289,8 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   let tap: PictureTap | undefined;
   let answered!: () => void;
   const tapAnswered = new Promise<void>((resolve) => (answered = resolve));
-  // Set where the tap moved the start screen to what it opens: its report then comes with the picture's going.
-  let moved = false;
+  // Set where a day's tap moved the start screen to its legend: the report then comes with the picture's going.
+  let legendIsStart = false;
   let handed = false;
   /** Hands the tap over once; false where the app had no such control. */
   const hand = (): boolean => {
@@ -306,15 +306,15 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     const ready = (deps.takesTap ?? appTakesTap)(tap).then(hand);
     if (!('tab' in tap)) {
       // The day's legend is the start screen now: the picture goes once it is open.
-      moved = true;
+      legendIsStart = true;
       startScreenMoved();
       void ready.then((handedOver) => (handedOver ? (deps.legendShown ?? legendOnScreen)() : undefined)).then(answered);
       return;
     }
     if ((event.target as Element).closest('.zuv-first-tab')?.classList.contains('selected')) return;
     const tab = tap.tab;
-    // Another tab than the start tab: its page is the start screen now, and the picture goes once it is shown.
-    moved = true;
+    // Another tab than the start tab: its page is the start screen now (reported by the tab container once
+    // seen), and the picture goes once it is shown.
     startScreenMoved(tab);
     void ready.then(() => (deps.tabShown ?? tabPageShown)(tab)).then(answered);
   };
@@ -325,8 +325,8 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     screen.removeEventListener('click', keepTap);
     screen.remove();
     hand();
-    if (!moved) return;
-    // What waits for the start begins once the user sees what the tap opened.
+    if (!legendIsStart) return;
+    // What waits for the start begins once the user sees the legend.
     await painted();
     startScreenShown(true);
   });
