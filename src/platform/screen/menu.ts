@@ -2,12 +2,20 @@ import { menuController } from '@ionic/core/components';
 import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 
+/** Longest wait for a menu that moves before it is closed. */
+const MENU_MOVE_LIMIT_MS = 2000;
+
 /** Side menus by id (without an id: the menu that is switched on). */
 export const menus = {
   /** Opens the menu. */
   open: (menuId?: string): Promise<boolean> => menuController.open(menuId),
-  /** Closes the menu (without an id: the open one). */
-  close: (menuId?: string): Promise<boolean> => menuController.close(menuId),
+  /** Closes the menu (without an id: the open one), after an opening or closing that is under way. */
+  close: async (menuId?: string): Promise<boolean> => {
+    // The framework drops a close asked for while a menu moves: a tap on an entry of a menu still opening.
+    const until = Date.now() + MENU_MOVE_LIMIT_MS;
+    while ((await menuController.isAnimating()) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
+    return menuController.close(menuId);
+  },
   /** Opens the menu when closed, closes it when open. */
   toggle: (menuId?: string): Promise<boolean> => menuController.toggle(menuId),
   /** Switches the menu on or off. */

@@ -12,7 +12,11 @@ import { calls, registerRecordingPages } from './test-support/recording-pages';
 configureScreen({ animated: false });
 
 class ChoicePage extends PageBase {}
-registerPages({ 'Choice-Page': { directory: 'choice', load: async () => ChoicePage } });
+class SlowPage extends PageBase {}
+registerPages({
+  'Choice-Page': { directory: 'choice', load: async () => ChoicePage },
+  'Slow-Page': { directory: 'slow', load: () => new Promise((resolve) => setTimeout(() => resolve(SlowPage), 50)) },
+});
 const p = registerRecordingPages({ modal: undefined, a: undefined, b: undefined });
 
 function openPage(tag: string): PageBase {
@@ -73,6 +77,15 @@ describe('modal and popover pages', () => {
     expect(await opened.dismiss()).toBe(false);
     expect(callback).not.toHaveBeenCalled();
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('stacks dialogs in the order they were asked for, also where the first one takes longer to load', async () => {
+    const modal = presentModal('Slow-Page');
+    const shown = alert({ header: 'Später gefragt', buttons: ['OK'] });
+    expect(await modal.presented).toBe(true);
+    await shown;
+    const stackIndex = (tag: string) => Number((document.querySelector(tag) as HTMLElement).style.zIndex);
+    expect(stackIndex('ion-alert')).toBeGreaterThan(stackIndex('ion-modal'));
   });
 
   it('opens a single modal once for taps in a row, and anew once it has closed', async () => {

@@ -35,6 +35,22 @@ const singleModals = new Map<string, PageOverlay<any>>();
 
 type OverlayElement = HTMLIonModalElement | HTMLIonPopoverElement;
 
+let lastDialog: Promise<void> = Promise.resolve();
+
+/**
+ * A place in the order of dialogs (modals, popovers, alerts): each is put
+ * made and put on screen after the ones asked for before it, whatever
+ * their code takes to load, so that one asked for later lies above. `wait`
+ * settles once the dialog before has been put on screen (or given up);
+ * `done` says that this one has (or has given up).
+ */
+function dialogTurn(): { wait: Promise<void>; done: () => void } {
+  const wait = lastDialog;
+  let done!: () => void;
+  lastDialog = new Promise<void>((resolve) => (done = resolve));
+  return { wait, done };
+}
+
 function presentPage<R extends DismissResult>(
   name: string,
   params: Record<string, unknown> | undefined,
@@ -53,6 +69,7 @@ function presentPage<R extends DismissResult>(
     }
   };
 
+  const turn = dialogTurn();
   const presented = (async (): Promise<boolean> => {
     defineScreenComponents();
     // The overlay's component loads while the page does.
@@ -65,6 +82,8 @@ function presentPage<R extends DismissResult>(
     if (!(await mayEnter(page))) return false;
     pageChange();
     await component;
+    // Made in turn: the framework stacks overlays in the order they are made.
+    await turn.wait;
     const el = await create(page);
     overlay = el;
     page.dismissHandler = (result) => el.dismiss(result);
@@ -78,14 +97,18 @@ function presentPage<R extends DismissResult>(
       for (const callback of callbacks.splice(0)) fire(callback, data);
     });
     willEnter(page);
-    await el.present();
+    const presenting = el.present();
+    turn.done();
+    await presenting;
     await page.updateComplete;
     didEnter(page);
     return true;
-  })().catch((err: unknown) => {
-    console.error(`ZUV: ${name} could not be shown`, err);
-    return false;
-  });
+  })()
+    .catch((err: unknown) => {
+      console.error(`ZUV: ${name} could not be shown`, err);
+      return false;
+    })
+    .finally(turn.done);
 
   return {
     presented,
@@ -187,8 +210,18 @@ function handleOf(el: HTMLIonAlertElement | HTMLIonToastElement | HTMLIonLoading
 /** Shows an alert. A tap beside it runs the handler of the button with role 'cancel'. */
 export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
   defineScreenComponents();
+  const turn = dialogTurn();
+  try {
+    return await presentAlert(opts, turn);
+  } finally {
+    turn.done();
+  }
+}
+
+async function presentAlert(opts: AlertOptions, turn: { wait: Promise<void>; done: () => void }): Promise<OverlayHandle> {
   // The sanitiser is loaded only for the alerts that need it.
   const [purify] = await Promise.all([opts.trustedMessageHtml !== undefined ? import('dompurify') : undefined, defineOverlayComponent('alert')]);
+  await turn.wait;
   const el = await alertController.create({
     header: opts.header,
     subHeader: opts.subHeader,
@@ -203,7 +236,9 @@ export async function alert(opts: AlertOptions): Promise<OverlayHandle> {
     if (box) box.innerHTML = purify!.default.sanitize(opts.trustedMessageHtml);
   }
   void el.onDidDismiss().then(() => setTimeout(refocusShownPage, 0));
-  await el.present();
+  const presenting = el.present();
+  turn.done();
+  await presenting;
   scrollableByKeyboard(el.querySelector('.alert-message'));
   return handleOf(el);
 }
