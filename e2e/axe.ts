@@ -49,7 +49,7 @@ function findings(violations: readonly Result[]): Finding[] {
 
 /** Waits until the page, its overlays and the tap ripples have stopped moving (colours are read mid-fade otherwise). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  await page.waitForFunction((stillFrames) => {
     const roots: (Document | ShadowRoot)[] = [document];
     for (const el of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-toast, ion-loading, ion-menu')) {
       if (el.shadowRoot) roots.push(el.shadowRoot);
@@ -59,9 +59,28 @@ async function settled(page: Page): Promise<void> {
     const rippling = [...document.querySelectorAll('.ion-activatable')].some(
       (el) => el.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
     );
-    return !moving && !rippling;
-  });
+    // An overlay on its way in fades its wrapper in.
+    const fading = [...document.querySelectorAll('ion-modal, ion-popover, ion-alert')]
+      .filter((el) => !el.classList.contains('overlay-hidden'))
+      .some((el) => {
+        const wrapper = el.shadowRoot?.querySelector('.modal-wrapper, .popover-wrapper, .alert-wrapper') ?? el.querySelector('.alert-wrapper');
+        return wrapper != null && Number(getComputedStyle(wrapper).opacity) < 1;
+      });
+    // An overlay that a controller has made but not yet put up comes in a moment (inline ones, such as
+    // the time picker's, stay hidden in their page until opened).
+    const coming = document.querySelector(
+      ':is(ion-app, body) > :is(ion-modal, ion-popover, ion-alert).overlay-hidden',
+    ) !== null;
+    // Still for a few frames in a row: an overlay just put up starts its animation a frame or two later.
+    const still = !moving && !rippling && !fading && !coming;
+    const w = window as unknown as { zuvStillFrames?: number };
+    w.zuvStillFrames = still ? (w.zuvStillFrames ?? 0) + 1 : 0;
+    return w.zuvStillFrames >= stillFrames;
+  }, STILL_FRAMES);
 }
+
+/** Frames in a row without movement before a screen counts as settled. */
+const STILL_FRAMES = 5;
 
 /** The least width and height of a touch target, in CSS pixels. */
 const TARGET_PX = 44;

@@ -244,6 +244,8 @@ describe('first run', () => {
     const disposals = shown(b.page, 'page-displayed-disposals');
     await disposals.locator('ion-item.zuv-disposal').first().waitFor({ state: 'visible', timeout: 20000 });
     expect(await disposals.locator('ion-back-button').isVisible()).toBe(false);
+    // The address file is written while the page comes.
+    await expect.poll(async () => (await storedAdresses(b.page)).length, { timeout: 10000 }).toBe(1);
     const [first] = await storedAdresses(b.page);
     const rows = await rowKeys(disposals.locator('ion-item.zuv-disposal'));
     checkRows(rows, first!, EDITION.hideGarbageType);

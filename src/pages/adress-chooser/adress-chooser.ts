@@ -104,6 +104,8 @@ export class AdressChooserPage extends AppPage {
   override ionViewWillEnter(): void {
     if (this.started) return;
     this.started = true;
+    // The last step stores the address with the conversion of server answers: its code loads meanwhile.
+    this.services.dataService.whenServerDataLoaded().catch(() => undefined);
     void this.start();
   }
 
