@@ -111,7 +111,7 @@ describe('address list in the browser', () => {
 
     // A tap on the text of the inactive address opens its settings, where it is deleted.
     list = await addressList(b.page, 'page-calender-week');
-    expect(await toggles(list)).toEqual([true, false]);
+    await expect.poll(() => toggles(list), { timeout: 10000 }).toEqual([true, false]);
     await list.locator('.zuv-multi-adress-text').nth(1).click();
     const settings = shown(b.page, 'page-settings');
     await expect.poll(() => texts(settings.locator('.zuv-adress-step'))).toEqual(['Ort: Kelmark', 'Straße: Marktplatz', 'Hausnummer: 3']);
