@@ -53,9 +53,15 @@ describe('rescheduling, then saving', () => {
     if (failure) scheduler.updateAllNotifications.mockRejectedValueOnce(failure);
     await expect(store.rescheduleAndSave()).resolves.toBeUndefined();
     expect(scheduler.updateAllNotifications).toHaveBeenCalledWith(store.zuvData);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(files.writes.map((w) => w.path)).toEqual(failure ? [] : ['files/adress.txt', 'files/zuvSettings.txt']);
-    if (failure) expect(logged).toHaveBeenCalledWith('ZUV: Error scheduling reminders no permission');
+    const written = () => files.writes.map((w) => w.path);
+    if (failure) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(written()).toEqual([]);
+      expect(logged).toHaveBeenCalledWith('ZUV: Error scheduling reminders no permission');
+    } else {
+      // The writes run on their own after the call: waited for, on a busy machine too.
+      await vi.waitFor(() => expect(written()).toEqual(['files/adress.txt', 'files/zuvSettings.txt']));
+    }
   });
 });
 
