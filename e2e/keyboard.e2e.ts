@@ -45,12 +45,14 @@ async function tabTo(page: Page, name: RegExp, ring = true): Promise<Focused> {
   throw new Error(`Tab never reached ${name}; the focus is on "${(await focused(page)).name}"`);
 }
 
-/** Waits until the overlays have come in. */
+/** Waits until the overlays have come in: none still to be put up (it would take the focus), none moving. */
 async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [document, ...[...document.querySelectorAll('ion-modal, ion-alert, ion-popover')].map((el) => el.shadowRoot ?? document)].every((root) =>
-      root.getAnimations().every((a) => a.playState !== 'running'),
-    ),
+  await page.waitForFunction(
+    () =>
+      document.querySelector(':is(ion-app, body) > :is(ion-modal, ion-popover, ion-alert).overlay-hidden') === null &&
+      [document, ...[...document.querySelectorAll('ion-modal, ion-alert, ion-popover')].map((el) => el.shadowRoot ?? document)].every((root) =>
+        root.getAnimations().every((a) => a.playState !== 'running'),
+      ),
   );
 }
 
