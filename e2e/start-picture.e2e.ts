@@ -233,7 +233,7 @@ describe('start picture and app in the browser', () => {
         await expect.poll(() => legend.locator('.zuv-legend-row').count()).toBe(collections);
       },
     },
-  ])('a tap on $on of the picture is answered by the app once it has taken over', async ({ tap, answer }) => {
+  ])('a tap on $on of the picture is answered by the app once it has taken over', async ({ on, tap, answer }) => {
     server.controls.reset();
     const { picture, release } = await startHeld(b.page, files);
     const target = tap(picture);
@@ -245,5 +245,6 @@ describe('start picture and app in the browser', () => {
     release();
     await picture.waitFor({ state: 'detached', timeout: 20000 });
     await answer(b.page, collections);
+    await settledShot(b.page, SHOTS, `tap-on-${on.replace(/\s+/g, '-')}`);
   });
 });
