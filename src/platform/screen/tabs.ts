@@ -5,7 +5,7 @@ import { ionIconFor } from './icons';
 import { notifyPageChange } from './lifecycle';
 import { Nav, type TabContainer } from './nav';
 import { PageBase } from './page-base';
-import { startScreenMoved, startScreenShown, startTabAsked } from './start-screen';
+import { startIsOver, startScreenMoved, startScreenShown, startTabAsked } from './start-screen';
 
 /** One tab of a tab container. */
 export interface TabDef {
@@ -199,7 +199,7 @@ export class TabsElement extends LitElement implements TabContainer {
     this.dispatchEvent(new CustomEvent<TabSelectDetail>(TAB_SELECT_EVENT, { detail: { index } }));
     await next.setVisible(true);
     // A change of tab after the first selection means the start is over: hidden tabs need wait no longer.
-    if (changing) void seen(next.getActive()).then(() => startScreenShown(true));
+    if (changing && !startIsOver()) void seen(next.getActive()).then(() => startScreenShown(true));
     return true;
   }
 }
