@@ -44,6 +44,8 @@ interface Setup {
   platform?: PlatformName;
   /** The app has shown its own start screen before the picture was ready. */
   appFirst?: boolean;
+  /** The app has no control for a tap handed to it. */
+  noControl?: boolean;
 }
 
 /** Paints into a fresh host; `shown` settles when the test says so. */
@@ -58,6 +60,7 @@ async function paint(setup: Setup = {}) {
   const replayed: PictureTap[] = [];
   let takeTap!: () => void;
   let showLegend: () => void = () => {};
+  let presentLegend: () => void = () => {};
   const tapsAsked: PictureTap[] = [];
   const takesTap = (tap: PictureTap) => new Promise<void>((resolve) => {
     tapsAsked.push(tap);
@@ -73,9 +76,13 @@ async function paint(setup: Setup = {}) {
     takesTap,
     tabShown: () => new Promise<void>(() => {}),
     legendShown: () => new Promise<void>((resolve) => (showLegend = resolve)),
-    replay: (tap) => void replayed.push(tap),
+    legendPresented: () => new Promise<void>((resolve) => (presentLegend = resolve)),
+    replay: (tap) => {
+      replayed.push(tap);
+      return !setup.noControl;
+    },
   });
-  return { host, screen, reportShown, replayed, startFiles, tapsAsked, takeTap: () => takeTap(), showLegend: () => showLegend() };
+  return { host, screen, reportShown, replayed, startFiles, tapsAsked, takeTap: () => takeTap(), showLegend: () => showLegend(), presentLegend: () => presentLegend() };
 }
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
@@ -171,8 +178,8 @@ describe('the first screen', () => {
     expect(replayed).toEqual([tap]);
   });
 
-  it('makes a day handed to the app the start screen: the start is over for the rest once its legend is shown', async () => {
-    const { screen, replayed, takeTap, showLegend } = await paint();
+  it('makes a day handed to the app the start screen: the picture goes once its legend is shown, the start is over once it is open', async () => {
+    const { screen, replayed, takeTap, showLegend, presentLegend } = await paint();
     let reported = false;
     void afterStartScreen().then(() => (reported = true));
     screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -183,6 +190,22 @@ describe('the first screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(reported).toBe(false);
     showLegend();
+    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reported).toBe(false);
+    presentLegend();
+    await vi.waitFor(() => expect(reported).toBe(true));
+  });
+
+  it('ends the start with the picture where the app had no row for the tapped day', async () => {
+    const { screen, replayed, takeTap, reportShown } = await paint({ noControl: true });
+    let reported = false;
+    void afterStartScreen().then(() => (reported = true));
+    screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    takeTap();
+    await vi.waitFor(() => expect(replayed).toHaveLength(1));
+    reportShown();
+    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
     await vi.waitFor(() => expect(reported).toBe(true));
   });
 

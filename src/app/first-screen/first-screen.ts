@@ -40,6 +40,8 @@ export interface FirstScreenDeps {
   replay?: (tap: PictureTap) => boolean | void;
   /** Settles once the app shows the legend of a day handed to it (default: on screen, at the latest after a few seconds). */
   legendShown?: () => Promise<void>;
+  /** Asked when a day is tapped; settles once the app's legend has finished opening (default: the framework's event), at the latest after a few seconds. */
+  legendPresented?: () => Promise<void>;
 }
 
 /** A tap on the picture: on a tab (by its position) or on the collections of a day ("yyyy-MM-dd"). */
@@ -226,6 +228,19 @@ function appTakesTap(tap: PictureTap): Promise<void> {
 /** Longest wait for the legend of a day handed to the app. */
 const LEGEND_LIMIT_MS = 3000;
 
+/** Resolves once the next modal of the document has finished opening, at the latest after `LEGEND_LIMIT_MS`. */
+function modalPresented(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      document.removeEventListener('ionModalDidPresent', done);
+      resolve();
+    };
+    const timer = setTimeout(done, LEGEND_LIMIT_MS);
+    document.addEventListener('ionModalDidPresent', done);
+  });
+}
+
 /** Resolves after the frame in which the app shows a day's legend, at the latest after `LEGEND_LIMIT_MS`. */
 function legendOnScreen(): Promise<void> {
   return frameWhen(() => onScreen(document.querySelector<HTMLElement>('ion-modal.show-modal page-legend ion-item.hydrated')), LEGEND_LIMIT_MS);
@@ -289,14 +304,17 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   let tap: PictureTap | undefined;
   let answered!: () => void;
   const tapAnswered = new Promise<void>((resolve) => (answered = resolve));
-  // Set where a day's tap moved the start screen to its legend: the report then comes with the picture's going.
+  // Set where a day's tap moved the start screen to its legend: the report then comes once the legend is open.
   let legendIsStart = false;
+  let legendPresented: Promise<void> = Promise.resolve();
   let handed = false;
+  let tookTap = false;
   /** Hands the tap over once; false where the app had no such control. */
   const hand = (): boolean => {
     if (handed || !tap) return false;
     handed = true;
-    return (deps.replay ?? replayInDocument)(tap) !== false;
+    tookTap = (deps.replay ?? replayInDocument)(tap) !== false;
+    return tookTap;
   };
   const keepTap = (event: Event): void => {
     event.preventDefault();
@@ -307,6 +325,7 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     if (!('tab' in tap)) {
       // The day's legend is the start screen now: the picture goes once it is open.
       legendIsStart = true;
+      legendPresented = (deps.legendPresented ?? modalPresented)();
       startScreenMoved();
       void ready.then((handedOver) => (handedOver ? (deps.legendShown ?? legendOnScreen)() : undefined)).then(answered);
       return;
@@ -326,7 +345,8 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     screen.remove();
     hand();
     if (!legendIsStart) return;
-    // What waits for the start begins once the user sees the legend.
+    // What waits for the start begins once the legend has finished opening, so that it does not slow its opening.
+    if (tookTap) await legendPresented;
     await painted();
     startScreenShown(true);
   });

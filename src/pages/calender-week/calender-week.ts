@@ -8,7 +8,7 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startIsOver, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, IconNames, startDayAsked, loading, PageBase, pageHeader, preloadPage, presentModal, startIsOver, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
@@ -233,6 +233,8 @@ export class CalenderWeekPage extends AppPage {
    */
   async dataLoaded(loaded: boolean): Promise<void> {
     const { dataService: store, zuvConfig, httpService } = this.services;
+    // A day tapped on the start picture opens its legend as soon as the rows are here.
+    if (startDayAsked()) preloadPage(PAGES.legend);
     if (zuvConfig.hasOptInDataprotection) {
       setTimeout(() => {
         const consent = store.dataProtectionAlreadyChecked();

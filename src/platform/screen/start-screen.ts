@@ -26,6 +26,11 @@ export function startScreenMoved(tab?: number): void {
   askedTab ??= tab;
 }
 
+/** True while the start screen has not been reported and a day (no tab) was asked for during the start. */
+export function startDayAsked(): boolean {
+  return !reported && movedToTab && askedTab === undefined;
+}
+
 /** The position of the tab asked for during the start, while the start screen has not been reported. */
 export function startTabAsked(): number | undefined {
   return reported ? undefined : askedTab;
