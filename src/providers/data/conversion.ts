@@ -167,6 +167,18 @@ const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
  * parts are skipped and logged; an answer without a type list, or with a
  * listed type that has no object, fails as a whole.
  */
+/** The downloads started in one refresh: the addresses name the same icons, pages and fee list, and each is fetched once. */
+export class RunDownloads {
+  private readonly started = new Set<string>();
+
+  /** True the first time `key` is asked for in this run. */
+  first(key: string): boolean {
+    if (this.started.has(key)) return false;
+    this.started.add(key);
+    return true;
+  }
+}
+
 export class ServerDataConversion {
   /** Icon downloads that have not settled yet. */
   private readonly iconSaves = new Set<Promise<unknown>>();
@@ -237,17 +249,18 @@ export class ServerDataConversion {
    * number also into the run's number), for the data version of `client`; starts the
    * html-page downloads and the fee-list refresh. Keys that the answer lacks
    * or holds in a wrong form leave the stored value. The consent flag can be
-   * withdrawn by the server but never granted.
+   * withdrawn by the server but never granted. Within one refresh (`run`),
+   * a page or the fee list that another address has started is not fetched again.
    */
-  convertSettings(answer: unknown, client: string): void {
+  convertSettings(answer: unknown, client: string, run?: RunDownloads): void {
     const data = asObject(answer);
     const state = this.state;
     const settings = state.zuvSettings;
 
     const pages = own(data, 'html_pages');
-    if (Array.isArray(pages)) settings.htmlPages = this.convertHtmlPages(pages);
+    if (Array.isArray(pages)) settings.htmlPages = this.convertHtmlPages(pages, run);
 
-    this.services.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error refreshing the fee list ' + messageOf(err)));
+    if (!run || run.first('fees')) this.services.loadGarbageFeeData().catch((err: unknown) => console.error('ZUV: Error refreshing the fee list ' + messageOf(err)));
 
     const version = readNumberOrText(own(data, 'version'));
     if (version !== undefined) this.setClientVersion(client, version);
@@ -290,7 +303,7 @@ export class ServerDataConversion {
   }
 
   /** The html pages of the answer; each download is started and stored under the page's name. */
-  private convertHtmlPages(entries: unknown[]): HtmlPage[] {
+  private convertHtmlPages(entries: unknown[], run?: RunDownloads): HtmlPage[] {
     const folder = this.services.fileUtils.getHTMLDataPath();
     const pages: HtmlPage[] = [];
     for (const entry of entries) {
@@ -306,7 +319,7 @@ export class ServerDataConversion {
       page.url = url;
       page.path = folder + name + '.html';
       pages.push(page);
-      if (url !== undefined) this.downloadHtmlPage(url, name);
+      if (url !== undefined && (!run || run.first('page\n' + url + '\n' + name))) this.downloadHtmlPage(url, name);
     }
     return pages;
   }

@@ -73,14 +73,23 @@ describe('loadNewData over HTTP', () => {
     await vi.waitFor(() => expect(files.list('data')).toContain('img/rest.png'));
   });
 
-  it('downloads each icon once per refresh, though every address names it; a single update downloads all of its own', async () => {
+  it('downloads each icon, page and the fee list once per refresh, though every address names them; a single update downloads all of its own', async () => {
     const downloads: string[] = [];
-    const { store: s, files } = await store({ postBytes: (url) => (downloads.push(url), postBytesWithFetch(url)) });
-    s.zuvData.push(ulmenweg('dmt_haushalt_1'), ulmenweg('dmt_haushalt_2'));
-    expect(await s.loadNewData()).toEqual(['updated', 'updated']);
+    const { store: s, files } = await store({
+      postBytes: (url) => (downloads.push(url), postBytesWithFetch(url)),
+      fetch: (input, init) => {
+        if ((init?.method ?? 'GET') === 'GET') downloads.push(String(input));
+        return fetch(input, init);
+      },
+    });
+    // Answers that come one after the other: a download is not shared by being in flight at once.
+    server.controls.delay('entData', 30);
+    s.zuvData.push(ulmenweg('dmt_haushalt_1'), ulmenweg('dmt_haushalt_2'), ulmenweg('dmt_haushalt_3'));
+    expect(await s.loadNewData()).toEqual(['updated', 'updated', 'updated']);
     await vi.waitFor(() => expect(files.list('data')).toContain('img/rest.png'));
+    await vi.waitFor(() => expect(downloads.some((url) => url.includes('get_fees'))).toBe(true));
     const perRefresh = [...downloads];
-    expect(perRefresh.length).toBeGreaterThan(0);
+    expect(perRefresh.some((url) => url.endsWith('.html'))).toBe(true);
     expect(new Set(perRefresh).size).toBe(perRefresh.length);
     downloads.length = 0;
     await s.updateData(s.zuvData[0]!);

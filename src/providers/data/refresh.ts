@@ -5,7 +5,7 @@ import { asObject } from '../../models/stored-form';
 import type { HttpService } from '../http-service';
 import { searchOrtID, searchStreetID } from './address-queries';
 import { messageOf } from '../../models/errors';
-import type { ServerDataConversion } from './conversion';
+import { RunDownloads, type ServerDataConversion } from './conversion';
 import { EVENTS, type AppEvents } from '../../models/names';
 import { keepTypeChoices } from './type-choices';
 import type { StoreState } from './store-state';
@@ -59,11 +59,11 @@ export class DataRefresh {
     const { state, services } = this;
     const addresses = [...state.zuvData];
     const finished: AdressData[] = [];
-    // The addresses name the same icons: each is downloaded once in this run.
-    const icons = new Set<string>();
+    // The addresses name the same icons, pages and fee list: each is downloaded once in this run.
+    const run = new RunDownloads();
     const outcomes = await Promise.all(
       addresses.map((adress) =>
-        this.updateData(adress, icons).then(
+        this.updateData(adress, run).then(
           (): RefreshOutcome => {
             finished.push(adress);
             return 'updated';
@@ -105,10 +105,11 @@ export class DataRefresh {
    * list is built aside and assigned only when complete. Rejects with "fail"
    * when the server knows no entity for the steps, with "Fail" on any other
    * failure (an answer without a readable waste type included); the address
-   * and the settings are then unchanged. Icons whose link and key are in
-   * `iconsStarted` are not downloaded again; those started are added to it.
+   * and the settings are then unchanged. Within a refresh (`run`), icons,
+   * pages and the fee list that another address has started are not
+   * downloaded again.
    */
-  async updateData(adress: AdressData, iconsStarted?: Set<string>): Promise<AdressData> {
+  async updateData(adress: AdressData, run?: RunDownloads): Promise<AdressData> {
     const http = this.services.httpService;
     const client = adress.selectedClient ?? http.getClient();
     let ent: unknown;
@@ -132,12 +133,11 @@ export class DataRefresh {
       const built = this.conversion.buildGarbageData(data);
       // An answer without one readable type would wipe the types and, with them, the user's choices.
       if (built.types.length === 0) throw new Error('the answer holds no readable waste type');
-      this.conversion.convertSettings(data, client);
+      this.conversion.convertSettings(data, client, run);
       keepTypeChoices(built.types, adress.garbageData);
       if (adress.reminder?.enabled === true && this.isNewVersionFromConfig()) this.setAllReminderTrue(built.types);
       adress.garbageData = built.types;
-      const icons = iconsStarted ? built.icons.filter((icon) => !iconsStarted.has(icon.url + '\n' + icon.key)) : built.icons;
-      for (const icon of icons) iconsStarted?.add(icon.url + '\n' + icon.key);
+      const icons = run ? built.icons.filter((icon) => run.first('icon\n' + icon.url + '\n' + icon.key)) : built.icons;
       this.conversion.startIconDownloads(icons, false);
       return adress;
     } catch (err) {
