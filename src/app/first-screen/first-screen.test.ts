@@ -178,35 +178,37 @@ describe('the first screen', () => {
     expect(replayed).toEqual([tap]);
   });
 
-  it('makes a day handed to the app the start screen: the picture goes once its legend is shown, the start is over once it is open', async () => {
-    const { screen, replayed, takeTap, showLegend, presentLegend } = await paint();
+  /** Taps a day on the picture and lets the app take it; the result tells whether the start has been reported since. */
+  async function handDay({ screen, replayed, takeTap }: Awaited<ReturnType<typeof paint>>): Promise<() => boolean> {
     let reported = false;
     void afterStartScreen().then(() => (reported = true));
     screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     takeTap();
     await vi.waitFor(() => expect(replayed).toHaveLength(1));
+    return () => reported;
+  }
+
+  it('makes a day handed to the app the start screen: the picture goes once its legend is shown, the start is over once it is open', async () => {
+    const painted = await paint();
+    const reported = await handDay(painted);
     // The week's own report does not count any more.
     startScreenShown();
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(reported).toBe(false);
-    showLegend();
-    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
+    expect(reported()).toBe(false);
+    painted.showLegend();
+    await vi.waitFor(() => expect(painted.screen!.isConnected).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(reported).toBe(false);
-    presentLegend();
-    await vi.waitFor(() => expect(reported).toBe(true));
+    expect(reported()).toBe(false);
+    painted.presentLegend();
+    await vi.waitFor(() => expect(reported()).toBe(true));
   });
 
   it('ends the start with the picture where the app had no row for the tapped day', async () => {
-    const { screen, replayed, takeTap, reportShown } = await paint({ noControl: true });
-    let reported = false;
-    void afterStartScreen().then(() => (reported = true));
-    screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    takeTap();
-    await vi.waitFor(() => expect(replayed).toHaveLength(1));
-    reportShown();
-    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
-    await vi.waitFor(() => expect(reported).toBe(true));
+    const painted = await paint({ noControl: true });
+    const reported = await handDay(painted);
+    painted.reportShown();
+    await vi.waitFor(() => expect(painted.screen!.isConnected).toBe(false));
+    await vi.waitFor(() => expect(reported()).toBe(true));
   });
 
   it.each<[string, PictureTap, string]>([
