@@ -8,7 +8,7 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, IconNames, startDayAsked, loading, PageBase, pageHeader, preloadPage, presentModal, startIsOver, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startDayAsked, startIsOver, startScreenShown, Subscriptions, type LoadingHandle,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';

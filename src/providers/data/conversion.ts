@@ -161,12 +161,6 @@ const PLACE_TEXTS: readonly (readonly [string, keyof GeoData])[] = [
   ['betreiber', 'betreiber'],
 ];
 
-/**
- * Turns the entity-data answer of the server interface into the data model:
- * the waste types of an address and the settings the answer carries. Malformed
- * parts are skipped and logged; an answer without a type list, or with a
- * listed type that has no object, fails as a whole.
- */
 /** The downloads started in one refresh: the addresses name the same icons, pages and fee list, and each is fetched once. */
 export class RunDownloads {
   private readonly started = new Set<string>();
@@ -179,6 +173,12 @@ export class RunDownloads {
   }
 }
 
+/**
+ * Turns the entity-data answer of the server interface into the data model:
+ * the waste types of an address and the settings the answer carries. Malformed
+ * parts are skipped and logged; an answer without a type list, or with a
+ * listed type that has no object, fails as a whole.
+ */
 export class ServerDataConversion {
   /** Icon downloads that have not settled yet. */
   private readonly iconSaves = new Set<Promise<unknown>>();
