@@ -254,11 +254,11 @@ export class CalenderWeekPage extends AppPage {
     // What follows would compete with the first screen: it runs once that is painted.
     await this.firstScreenShown(FIRST_SCREEN_WAIT_MS);
     startScreenShown();
-    // The refresh is the store's: it runs even when a tab change replaced this page meanwhile,
-    // and begins once the first taps on the start screen have been answered; so does the save of the push id.
-    await afterStartSettled();
     // A stored id stays until the device has reported one.
     if (store.regID !== '' || store.zuvSettings.pushID === '') store.saveRegID();
+    // The refresh is the store's: it runs even when a tab change replaced this page meanwhile,
+    // and begins once the first taps on the start screen have been answered.
+    await afterStartSettled();
     // A tap on a day opens the legend without waiting for its code.
     preloadPage(PAGES.legend);
     httpService.checkConnection().then(

@@ -14,7 +14,7 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { registerIcons } from './icons';
-import { afterStartSettled, whenIdle } from './start-screen';
+import { whenIdle } from './start-screen';
 
 // The Ionic components that the layer itself renders on the start screen
 // (the back button comes with the first page change, see nav.ts). A page
@@ -51,15 +51,11 @@ export function defineScreenComponents(): void {
 
 let othersAsked = false;
 
-/**
- * The components of the other kinds, once the first overlay is up and the
- * start has settled (not during the opening of a legend tapped at the
- * start): a message can then be shown also after the connection is lost.
- */
+/** The components of the other kinds, once the first overlay is up: a message can then be shown also after the connection is lost. */
 function loadOtherOverlays(): void {
   if (othersAsked) return;
   othersAsked = true;
-  void afterStartSettled().then(() => whenIdle(OTHER_OVERLAYS_LIMIT_MS)).then(() => {
+  void whenIdle(OTHER_OVERLAYS_LIMIT_MS).then(() => {
     for (const kind of Object.keys(overlayModules) as OverlayKind[]) void defineOverlayComponent(kind).catch(() => undefined);
   });
 }
