@@ -48,7 +48,7 @@ describe('info menu in the browser', () => {
 
     await b.page.locator('page-tab-menu ion-tab-button').nth(1).click();
     const menu = b.page.locator('page-info-menu:not(.ion-page-hidden)');
-    const heads = menu.locator('ion-card .zuv-info-head h2');
+    const heads = menu.locator('.zuv-info-card .zuv-info-head .zuv-info-title');
     await expect.poll(() => heads.count(), { timeout: 10000 }).toBe(12);
     expect(await texts(heads)).toEqual([
       'Neuigkeiten', 'Abfall-ABC', 'Standorte', 'Gebührenrechner', 'Abholung Sperrmüll und Elektrogroßgeräte', 'Formulare',
@@ -57,26 +57,26 @@ describe('info menu in the browser', () => {
     expect(await menu.locator('ion-title').innerText()).toBe('Info Menü');
     // Every card's icon is drawn, the app's own glyphs included.
     await expect
-      .poll(() => menu.locator('.zuv-info-head ion-icon').evaluateAll((icons) => icons.filter((i) => !i.shadowRoot?.querySelector('svg')).length))
+      .poll(() => menu.locator('.zuv-info-head .zuv-info-icon').evaluateAll((icons) => icons.filter((i) => !i.querySelector('svg')).length))
       .toBe(0);
     await shot(b.page, '1-info-menu');
 
-    const standorte = menu.locator('ion-card[data-name="geolocation"]');
+    const standorte = menu.locator('.zuv-info-card[data-name="geolocation"]');
     await standorte.locator('.zuv-info-head').click();
-    const rows = standorte.locator('.zuv-info-rows ion-item');
+    const rows = standorte.locator('.zuv-info-rows .zuv-info-row');
     await expect.poll(() => rows.count()).toBe(6);
     expect(await texts(rows)).toEqual([
       'Glascontainer', 'Papiercontainer', 'Grüncontainer Saisonabhängige Anzeige der Standorte', 'Wertstoffhöfe', 'Schadstoffmobil',
       'Service- und Beratungsstellen',
     ]);
-    expect(await rows.nth(1).locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(101, 116, 230)');
+    expect(await rows.nth(1).locator('.zuv-info-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(101, 116, 230)');
     await shot(b.page, '2-standorte-open');
     await expectAccessible(b.page, 'info menu');
     await standorte.locator('.zuv-info-head').click();
     await expect.poll(() => rows.count()).toBe(0);
 
     // The export: confirmation, the iCalendar file, the success toast.
-    await menu.locator('ion-card[data-name="export"] .zuv-info-head').click();
+    await menu.locator('.zuv-info-card[data-name="export"] .zuv-info-head').click();
     const confirm = b.page.locator('ion-alert', { hasText: 'Kalenderdaten exportieren' });
     await confirm.waitFor({ state: 'visible' });
     expect(await confirm.locator('.alert-message').innerText()).toContain('Eventuell vorhandene Entsorgungstermine werden ersetzt.');
@@ -96,7 +96,7 @@ describe('info menu in the browser', () => {
     await toast.waitFor({ state: 'detached', timeout: 10000 });
 
     // The menu answers at once after the export; the data-protection page is pushed on the info tab.
-    await menu.locator('ion-card[data-name="dataprotection"] .zuv-info-head').click();
+    await menu.locator('.zuv-info-card[data-name="dataprotection"] .zuv-info-head').click();
     const dataProtection = b.page.locator('page-dataprotection:not(.ion-page-hidden)');
     await dataProtection.waitFor({ state: 'visible' });
     expect(await dataProtection.locator('ion-title').innerText()).toBe('Datenschutz');
@@ -108,7 +108,7 @@ describe('info menu in the browser', () => {
     await menu.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     expect(await menu.locator('.zuv-version').innerText()).toMatch(/^Version: \S+\u00A0\(\S+\)$/);
     await shot(b.page, '6-info-menu-end');
-    await menu.locator('ion-card[data-name="impressum"] .zuv-info-head').click();
+    await menu.locator('.zuv-info-card[data-name="impressum"] .zuv-info-head').click();
     const impressum = b.page.locator('page-impressum:not(.ion-page-hidden)');
     await impressum.waitFor({ state: 'visible' });
     expect(await impressum.locator('ion-title').innerText()).toBe('Impressum');

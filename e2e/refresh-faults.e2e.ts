@@ -33,7 +33,7 @@ describe('server faults under the refreshes that the user starts', () => {
     // the calendar as the start tab that is a race, so the test gives the page its answer itself.
     await b.page.locator('page-tab-menu ion-tab-button').nth(1).click();
     const menu = shown(b.page, 'page-info-menu');
-    await menu.locator('ion-card').first().waitFor({ timeout: 10000 });
+    await menu.locator('.zuv-info-card').first().waitFor({ timeout: 10000 });
     void menu.evaluate((el) => (el as unknown as StartAnswer).startLoaded(true));
     const update = b.page.locator('ion-alert', { hasText: 'Neue Daten vorhanden' }).getByRole('button', { name: 'Aktualisieren' });
     await update.waitFor({ state: 'visible', timeout: 10000 });

@@ -215,12 +215,37 @@ describe('start picture and app in the browser', () => {
     expect(onScreen.slice(0, compared)).toEqual(days.slice(0, compared));
   });
 
+  it('a tap on the info tab of the picture draws its cards at once; a tap on a card there opens it in the app', async () => {
+    server.controls.reset();
+    const errors: string[] = [];
+    b.page.on('pageerror', (e) => errors.push(e.message));
+    const { picture, release } = await startHeld(b.page, files);
+    await picture.locator('.zuv-first-tab', { hasText: 'Info' }).click();
+    // Drawn on the picture while the app is held back.
+    const cards = picture.locator('.zuv-first-info .zuv-info-card');
+    await cards.first().waitFor({ state: 'visible', timeout: 5000 });
+    expect(await picture.locator('.zuv-first-title').innerText()).toBe('Info Menü');
+    expect(await picture.locator('.zuv-first-tab.selected').innerText()).toContain('Info');
+    const drawn = await cards.locator('.zuv-info-title').allInnerTexts();
+    expect(drawn.slice(0, 3)).toEqual(['Neuigkeiten', 'Abfall-ABC', 'Standorte']);
+    expect(await cards.locator('.zuv-info-icon:not(:has(svg))').count()).toBe(0);
+    await settledShot(b.page, SHOTS, 'info-tab-on-the-picture');
+
+    await cards.filter({ hasText: 'Abfall-ABC' }).locator('.zuv-info-head').click();
+    release();
+    await picture.waitFor({ state: 'detached', timeout: 20000 });
+    const menu = b.page.locator('page-info-menu');
+    expect(await menu.locator('.zuv-info-card .zuv-info-title').allInnerTexts()).toEqual(drawn);
+    await shown(b.page, 'page-abfall-abc').waitFor({ state: 'visible', timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     {
       on: 'the info tab',
       tap: (picture: Locator) => picture.locator('.zuv-first-tab', { hasText: 'Info' }),
       answer: async (page: Page) => {
-        await shown(page, 'page-info-menu').locator('ion-card').first().waitFor({ state: 'visible', timeout: 15000 });
+        await shown(page, 'page-info-menu').locator('.zuv-info-card').first().waitFor({ state: 'visible', timeout: 15000 });
         expect(await page.locator('ion-tab-button.tab-selected').innerText()).toContain('Info');
       },
     },

@@ -24,7 +24,7 @@ const ROUTE_STATUS_SHOWN = 40;
 async function infoMenu(page: Page): Promise<Locator> {
   await page.locator('page-tab-menu ion-tab-button').nth(1).click();
   const menu = shown(page, 'page-info-menu');
-  await menu.locator('ion-card').first().waitFor({ timeout: 10000 });
+  await menu.locator('.zuv-info-card').first().waitFor({ timeout: 10000 });
   return menu;
 }
 
@@ -134,8 +134,8 @@ const PATHS: Path[] = [
     async visit(page) {
       const menu = shown(page, 'page-info-menu');
       const pages: [open: () => Promise<unknown>, tag: string][] = [
-        [() => menu.locator('ion-card[data-name="dataprotection"] .zuv-info-head').click(), 'page-dataprotection'],
-        [() => menu.locator('ion-card[data-name="impressum"] .zuv-info-head').click(), 'page-impressum'],
+        [() => menu.locator('.zuv-info-card[data-name="dataprotection"] .zuv-info-head').click(), 'page-dataprotection'],
+        [() => menu.locator('.zuv-info-card[data-name="impressum"] .zuv-info-head').click(), 'page-impressum'],
         // No entry of this edition's menu opens these: they are pushed on the info tab's stack as another edition's would.
         ...(['Kundenservice-Page', 'Wertstoffhof-Page', 'Schadstoffmobil-Page'] as const).map(
           (name, i): [() => Promise<unknown>, string] => [

@@ -126,7 +126,7 @@ describe('web-content pages in the browser', () => {
 
     await shown(b.page, 'page-calender-week').locator('.zuv-week-row').first().waitFor({ timeout: 20000 });
     await b.page.locator('page-tab-menu ion-tab-button').nth(1).click();
-    await shown(b.page, 'page-info-menu').locator('ion-card', { hasText: /^\s*Impressum\s*$/ }).click();
+    await shown(b.page, 'page-info-menu').locator('.zuv-info-card', { hasText: /^\s*Impressum\s*$/ }).click();
     const impressum = shown(b.page, 'page-impressum');
     await impressum.getByText('Inhalt nicht verfügbar').waitFor({ timeout: 10000 });
     expect(await impressum.locator('iframe').count()).toBe(0);

@@ -13,6 +13,7 @@ import { paintFirstScreen, replayInDocument, type PictureTap } from './first-scr
 
 const FIXTURES = resolve(import.meta.dirname, '../../models/__fixtures__');
 const TODAY = new Date(2024, 3, 24, 9, 30); // a Wednesday
+const MENU_FILE = resolve(import.meta.dirname, '../../assets/config/infomenu.json');
 
 function settingsFile(change: Record<string, unknown> = {}): string {
   const settings = JSON.parse(readFileSync(resolve(FIXTURES, 'settings-file-stored.json'), 'utf8'));
@@ -46,6 +47,8 @@ interface Setup {
   appFirst?: boolean;
   /** The app has no control for a tap handed to it. */
   noControl?: boolean;
+  /** The shipped menu file as the picture reads it. */
+  readMenu?: () => Promise<unknown>;
 }
 
 /** Paints into a fresh host; `shown` settles when the test says so. */
@@ -58,6 +61,7 @@ async function paint(setup: Setup = {}) {
   const translationService = new TranslationService(options.translationLoader!);
   const startFiles = readStartFiles(new StoredFileReader(device.files, options.platform!), translationService, options.config!, TODAY);
   const replayed: PictureTap[] = [];
+  const cardsReplayed: number[] = [];
   let takeTap!: () => void;
   let showLegend: () => void = () => {};
   let presentLegend: () => void = () => {};
@@ -81,8 +85,10 @@ async function paint(setup: Setup = {}) {
       replayed.push(tap);
       return !setup.noControl;
     },
+    readMenu: setup.readMenu ?? (async () => JSON.parse(readFileSync(MENU_FILE, 'utf8'))),
+    replayCard: (index) => void cardsReplayed.push(index),
   });
-  return { host, screen, reportShown, replayed, startFiles, tapsAsked, takeTap: () => takeTap(), showLegend: () => showLegend(), presentLegend: () => presentLegend() };
+  return { host, screen, reportShown, replayed, cardsReplayed, startFiles, tapsAsked, takeTap: () => takeTap(), showLegend: () => showLegend(), presentLegend: () => presentLegend() };
 }
 
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
@@ -176,6 +182,36 @@ describe('the first screen', () => {
     reportShown();
     await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
     expect(replayed).toEqual([tap]);
+  });
+
+  it('draws the info tab\'s cards when it is tapped, and hands the first tap on a card to the app once it has taken over', async () => {
+    const { screen, reportShown, replayed, cardsReplayed, takeTap } = await paint();
+    const click = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    click(screen!.querySelectorAll('.zuv-first-tab')[1]!);
+    await vi.waitFor(() => expect(screen!.querySelectorAll('.zuv-info-card').length).toBeGreaterThan(0));
+    expect(text(screen!.querySelector('.zuv-first-title'))).toBe('Info Menü');
+    expect(screen!.querySelector('.zuv-week-list')).toBeNull();
+    expect([...screen!.querySelectorAll('.zuv-first-tab')].map((tab) => tab.classList.contains('selected'))).toEqual([false, true, false]);
+    const titles = [...screen!.querySelectorAll('.zuv-info-card .zuv-info-title')].map(text);
+    expect(titles.slice(0, 3)).toEqual(['Neuigkeiten', 'Abfall-ABC', 'Standorte']);
+    // Entries for another platform are left out, as on the page.
+    expect(titles).not.toContain('Hilfe');
+    click(screen!.querySelectorAll('.zuv-info-card')[2]!.querySelector('.zuv-info-title'));
+    click(screen!.querySelectorAll('.zuv-info-card')[1]!.querySelector('.zuv-info-head'));
+    takeTap();
+    await vi.waitFor(() => expect(replayed).toEqual([{ tab: 1 }]));
+    expect(cardsReplayed).toEqual([]);
+    reportShown();
+    await vi.waitFor(() => expect(screen!.isConnected).toBe(false));
+    expect(cardsReplayed).toEqual([2]);
+  });
+
+  it('keeps the week on the picture where the menu file cannot be read', async () => {
+    const { screen } = await paint({ readMenu: () => Promise.reject(new Error('missing')) });
+    screen!.querySelectorAll('.zuv-first-tab')[1]!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen!.querySelector('.zuv-week-list')).not.toBeNull();
+    expect(screen!.querySelector('.zuv-info-card')).toBeNull();
   });
 
   /** Taps a day on the picture and lets the app take it; the result tells whether the start has been reported since. */

@@ -1,6 +1,5 @@
 import { menuSharp } from 'ionicons/icons';
 import { html, render, type TemplateResult } from 'lit/html.js';
-import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import type { ZUVconfig } from '../../assets/config/zuv-config';
 import type { AdressData } from '../../models/adress-data';
 import { createAdressTitle } from '../../models/adress-title';
@@ -11,7 +10,8 @@ import { StoredFileReader } from '../../models/stored-file-reader';
 import { TextGroup } from '../../models/translator';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { weekRow } from '../../pages/calender-week/week-rows';
-import { TAB_LOOKS, tabPositions } from '../../providers/tab-layout';
+import { inlineIcon } from '../../pages/inline-icon';
+import { TAB_LOOKS, tabPositions, type TabName } from '../../providers/tab-layout';
 import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
@@ -19,13 +19,14 @@ import { afterStartScreen, startScreenMoved, startScreenShown } from '../../plat
 import { activeAddressOf, type StartFiles } from '../../providers/data/stored-files';
 import type { TranslationService } from '../../providers/translation-service';
 import './first-screen.css';
+import type { InfoView } from './info-view';
 
 /** What the first screen is painted from. */
 export interface FirstScreenDeps {
   /** The files layer the app will use (for the icons). */
   files: FilesDevice;
   config: ZUVconfig;
-  platform: Pick<Platform, 'is' | 'mode'>;
+  platform: Pick<Platform, 'is' | 'mode' | 'name'>;
   /** The app's text service. */
   translationService: TranslationService;
   /** The settings and address files, read once for the picture and the app; the picture is drawn for their day. */
@@ -42,6 +43,10 @@ export interface FirstScreenDeps {
   legendShown?: () => Promise<void>;
   /** Asked when a day is tapped; settles once the app's legend has finished opening (default: the framework's event), at the latest after a few seconds. */
   legendPresented?: () => Promise<void>;
+  /** Reads the shipped menu file for the info tab drawn on the picture (default: fetched). */
+  readMenu?: () => Promise<unknown>;
+  /** Hands a tap on the card at this index of the info tab drawn on the picture to the app's info page (default: its card of that index); false where it has none. */
+  replayCard?: (index: number) => boolean | void;
 }
 
 /** A tap on the picture: on a tab (by its position) or on the collections of a day ("yyyy-MM-dd"). */
@@ -53,12 +58,6 @@ export const FIRST_SCREEN_LIMIT_MS = 1500;
 /** Least heights of the rows (their css), for the count of rows that fill the screen. */
 const DAY_ROW_PX = 56;
 const DIVIDER_ROW_PX = 36;
-
-/** The text of a shipped svg data link, to be set inline (so that it takes the text colour). */
-function inlineSvg(link: string | undefined): TemplateResult {
-  const svg = link?.slice(link.indexOf(',') + 1) ?? '';
-  return html`<span class="zuv-first-icon" aria-hidden="true">${unsafeHTML(svg)}</span>`;
-}
 
 /** What the picture shows. */
 interface Picture {
@@ -135,33 +134,39 @@ function firstRows(items: readonly CalendarItem[], height: number): CalendarItem
   return rows;
 }
 
-function tabBar(config: ZUVconfig): TemplateResult {
+function tabBar(config: ZUVconfig, selected: TabName): TemplateResult {
   const positions = tabPositions(config.calendarIndex);
-  const tabs = [
-    { position: positions.calendar, look: TAB_LOOKS.calendar, selected: true },
-    { position: positions.info, look: TAB_LOOKS.info, selected: false },
-    { position: positions.settings, look: TAB_LOOKS.settings, selected: false },
-  ].sort((a, b) => a.position - b.position);
+  const tabs = (['calendar', 'info', 'settings'] as const)
+    .map((name) => ({ position: positions[name], look: TAB_LOOKS[name], selected: name === selected }))
+    .sort((a, b) => a.position - b.position);
   return html`<div class="zuv-first-tabs">
     ${tabs.map(
       ({ look, selected, position }) => html`<div class="zuv-first-tab ${selected ? 'selected' : ''}" data-tab=${position}>
-        ${inlineSvg(iconSvgFor(look.icon))}<span class="zuv-first-tab-title">${look.title}</span>
+        ${inlineIcon(iconSvgFor(look.icon), 'zuv-first-icon')}<span class="zuv-first-tab-title">${look.title}</span>
       </div>`,
     )}
   </div>`;
 }
 
-function pictureTemplate(picture: Picture, config: ZUVconfig, height: number): TemplateResult {
+/** The picture of the week, or of the info tab once that was tapped and its page drawn. */
+function pictureTemplate(picture: Picture, config: ZUVconfig, height: number, info?: InfoView): TemplateResult {
+  if (info) {
+    return html`<div class="zuv-first-header">
+        ${info.menuButton ? inlineIcon(menuSharp, 'zuv-first-icon') : html`<span class="zuv-first-no-icon"></span>`}<span class="zuv-first-title">${info.title}</span>
+      </div>
+      <div class="zuv-first-info">${info.cards}</div>
+      ${tabBar(config, 'info')}`;
+  }
   const look = {
     iconSrc: (collection: DetailItem) => picture.icons.get(detailIconKey(collection)) ?? '',
     movedIcon: config.shiftHolidayIcon,
     checkmark: '',
   };
   return html`<div class="zuv-first-header">
-      ${inlineSvg(menuSharp)}<span class="zuv-first-title">${picture.title}</span>
+      ${inlineIcon(menuSharp, 'zuv-first-icon')}<span class="zuv-first-title">${picture.title}</span>
     </div>
     <div class="zuv-week-list">${firstRows(picture.items, height).map((item) => weekRow(item, look))}</div>
-    ${tabBar(config)}`;
+    ${tabBar(config, 'calendar')}`;
 }
 
 /** What a tap on the picture was on; unset for a place that the app would not answer. */
@@ -184,6 +189,13 @@ export function replayInDocument(tap: PictureTap, doc: Document = document): boo
       : doc.querySelector<HTMLElement>(`page-calender-week .zuv-week-row[data-day="${tap.day}"] .zuv-week-collections`);
   target?.click();
   return target !== null;
+}
+
+/** The tap onto the card at `index` of the app's info page; dropped where the page has none. */
+export function replayCardInDocument(index: number, doc: Document = document): boolean {
+  const target = doc.querySelectorAll<HTMLElement>('page-info-menu .zuv-info-card')[index]?.querySelector<HTMLElement>('.zuv-info-head');
+  target?.click();
+  return target !== undefined && target !== null;
 }
 
 /** Longest wait for the app's page once it has reported its start screen. */
@@ -246,11 +258,19 @@ function legendOnScreen(): Promise<void> {
   return frameWhen(() => onScreen(document.querySelector<HTMLElement>('ion-modal.show-modal page-legend ion-item.hydrated')), LEGEND_LIMIT_MS);
 }
 
-/** Resolves after the frame in which the app shows the page of the tab at `tab`, every framework component on it drawn. */
-function tabPageShown(tab: number): Promise<void> {
+/**
+ * Resolves after the frame in which the app shows the page of the tab at
+ * `tab`, every framework component on it drawn, and (while `cardsAsked`
+ * holds: the picture shows the info tab's cards) the info page's cards.
+ */
+function tabPageShown(tab: number, cardsAsked: () => boolean): Promise<void> {
   return frameWhen(() => {
     const page = document.querySelector<HTMLElement>(`ion-tab[tab="tab${tab}"]:not(.tab-hidden) > .zuv-nav > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)`);
-    return onScreen(page) && [...page!.querySelectorAll('*')].every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'));
+    return (
+      onScreen(page) &&
+      [...page!.querySelectorAll('*')].every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated')) &&
+      (!cardsAsked() || page!.localName !== 'page-info-menu' || page!.querySelector('.zuv-info-card') !== null)
+    );
   }, TAKES_TAP_LIMIT_MS);
 }
 
@@ -291,6 +311,7 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     return undefined;
   }
   if (!picture) return undefined;
+  const drawn = picture;
   const screen = document.createElement('div');
   screen.className = ['zuv-first-screen', picture.theme].filter((c) => c !== '').join(' ');
   screen.setAttribute('aria-hidden', 'true');
@@ -309,6 +330,9 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   let legendPresented: Promise<void> = Promise.resolve();
   let handed = false;
   let tookTap = false;
+  // Set once the info tab's page is drawn on the picture; then the first tap on one of its cards is kept too.
+  let infoShown = false;
+  let cardTap: number | undefined;
   /** Hands the tap over once; false where the app had no such control. */
   const hand = (): boolean => {
     if (handed || !tap) return false;
@@ -318,6 +342,11 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   };
   const keepTap = (event: Event): void => {
     event.preventDefault();
+    if (infoShown && cardTap === undefined) {
+      const card = (event.target as Element).closest('.zuv-info-card');
+      const index = card ? [...screen.querySelectorAll('.zuv-info-card')].indexOf(card) : -1;
+      if (index >= 0) cardTap = index;
+    }
     if (tap) return;
     tap = tapOn(event.target);
     if (!tap) return;
@@ -335,7 +364,16 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     // Another tab than the start tab: its page is the start screen now (reported by the tab container once
     // seen), and the picture goes once it is shown.
     startScreenMoved(tab);
-    void ready.then(() => (deps.tabShown ?? tabPageShown)(tab)).then(answered);
+    void ready.then(() => (deps.tabShown ?? ((at) => tabPageShown(at, () => infoShown)))(tab)).then(answered);
+    if (tab === tabPositions(deps.config.calendarIndex).info) void showInfo();
+  };
+  /** Draws the info tab's page on the picture, as long as the picture is up. */
+  const showInfo = async (): Promise<void> => {
+    const { readInfoView } = await import('./info-view');
+    const view = await readInfoView(deps.translationService, deps.config.clients, (name) => deps.platform.name() === name, deps.readMenu);
+    if (!view || !screen.isConnected) return;
+    render(pictureTemplate(drawn, deps.config, height, view), screen);
+    infoShown = true;
   };
   screen.addEventListener('click', keepTap);
   host.appendChild(screen);
@@ -344,6 +382,7 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     screen.removeEventListener('click', keepTap);
     screen.remove();
     hand();
+    if (cardTap !== undefined) (deps.replayCard ?? replayCardInDocument)(cardTap);
     if (!legendIsStart) return;
     // What waits for the start begins once the legend has finished opening, so that it does not slow its opening.
     if (tookTap) await legendPresented;

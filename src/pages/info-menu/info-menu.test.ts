@@ -64,7 +64,7 @@ async function openMenu(): Promise<{ nav: Nav; page: InfoMenu }> {
   const nav = new Nav(document.body.appendChild(document.createElement('div')));
   await nav.setRoot(PAGES.infoMenu);
   const page = nav.getActive() as InfoMenu;
-  await expect.poll(() => page.querySelectorAll('ion-card').length).toBeGreaterThan(0);
+  await expect.poll(() => page.querySelectorAll('.zuv-info-card').length).toBeGreaterThan(0);
   await page.updateComplete;
   return { nav, page };
 }
@@ -73,13 +73,13 @@ async function openMenu(): Promise<{ nav: Nav; page: InfoMenu }> {
 const text = (el: Element | null | undefined) =>
   (el?.innerHTML ?? '').replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 
-const headings = (page: InfoMenu) => [...page.querySelectorAll('ion-card .zuv-info-head h2')].map(text);
-const rowTexts = (page: InfoMenu) => [...page.querySelectorAll('.zuv-info-rows ion-item')].map(text);
+const headings = (page: InfoMenu) => [...page.querySelectorAll('.zuv-info-card .zuv-info-head .zuv-info-title')].map(text);
+const rowTexts = (page: InfoMenu) => [...page.querySelectorAll('.zuv-info-rows .zuv-info-row')].map(text);
 
 /** Taps the card (its head) with that heading, or the row with that text. */
 async function tap(page: InfoMenu, label: string): Promise<void> {
-  const items = [...page.querySelectorAll<HTMLElement>('.zuv-info-head, .zuv-info-rows ion-item')];
-  const item = items.find((el) => (el.matches('.zuv-info-head') ? text(el.querySelector('h2')) : text(el.querySelector('ion-label'))).startsWith(label));
+  const items = [...page.querySelectorAll<HTMLElement>('.zuv-info-head, .zuv-info-rows .zuv-info-row')];
+  const item = items.find((el) => (el.matches('.zuv-info-head') ? text(el.querySelector('.zuv-info-title')) : text(el.querySelector('.zuv-info-label'))).startsWith(label));
   if (!item) throw new Error('no card or row ' + label);
   item.click();
   await page.updateComplete;
@@ -131,13 +131,13 @@ describe('info menu list', () => {
   it('shows the descriptions the texts hold, none for "Datenschutz", the glyphs of the app for glossary and bulky waste', async () => {
     await startApp();
     const { page } = await openMenu();
-    const card = (name: string) => page.querySelector(`ion-card[data-name="${name}"]`)!;
-    expect(text(card('garbageABC').querySelector('p'))).toBe('Lesen Sie, was wo entsorgt wird.');
+    const card = (name: string) => page.querySelector(`.zuv-info-card[data-name="${name}"]`)!;
+    expect(text(card('garbageABC').querySelector('.zuv-info-text'))).toBe('Lesen Sie, was wo entsorgt wird.');
     expect(text(card('dataprotection'))).toBe('Datenschutz');
-    expect(card('dataprotection').querySelector('p')).toBeNull();
-    expect(card('garbageABC').querySelector('ion-icon')?.getAttribute('name')).toBe('qy-abc');
-    expect(card('bulkywaste').querySelector('ion-icon')?.classList.contains('zuv-glyph-bold')).toBe(true);
-    expect(card('geolocation').querySelector('ion-icon')?.getAttribute('name')).toBe('location');
+    expect(card('dataprotection').querySelector('.zuv-info-text')).toBeNull();
+    expect(card('garbageABC').querySelector('.zuv-info-icon')?.getAttribute('data-icon')).toBe('qy-abc');
+    expect(card('bulkywaste').querySelector('.zuv-info-icon')?.classList.contains('zuv-glyph-bold')).toBe(true);
+    expect(card('geolocation').querySelector('.zuv-info-icon')?.getAttribute('data-icon')).toBe('location');
   });
 
   it('without the menu file shows no card, the title and the version line; "qy" editions have no menu button', async () => {
@@ -150,7 +150,7 @@ describe('info menu list', () => {
     const page = nav.getActive() as InfoMenu;
     await expect.poll(() => page.querySelector('.zuv-version')?.textContent).toBe('Version: 1.0.0\u00A0(10000)');
     await page.buildList();
-    expect(page.querySelectorAll('ion-card')).toHaveLength(0);
+    expect(page.querySelectorAll('.zuv-info-card')).toHaveLength(0);
     expect(text(page.querySelector('ion-title'))).toBe('Info Menü');
     expect(page.querySelector('ion-menu-button')).toBeNull();
   });
@@ -195,7 +195,7 @@ describe('submenus', () => {
     const app = await startApp();
     const { page } = await openMenu();
     await tap(page, 'Standorte');
-    const color = (name: string) => page.querySelector<HTMLElement>(`.zuv-action-row[data-name="${name}"] ion-icon`)!.style.color;
+    const color = (name: string) => page.querySelector<HTMLElement>(`.zuv-action-row[data-name="${name}"] .zuv-info-icon`)!.style.color;
     expect([color('Papier'), color('Servicestellen'), color('Glas')]).toEqual(['#6574e6', '#FF0000', '#564d4a']);
     app.services.dataService.getColorsChoosing().ppk = '#123456';
     page.requestUpdate();

@@ -1,7 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
-import { ifDefined } from 'lit/directives/if-defined.js';
-import { styleMap } from 'lit/directives/style-map.js';
+import { html, type TemplateResult } from 'lit';
 import { messageOf } from '../../models/errors';
 import { LocationColors } from '../../models/location-colors';
 import { PAGES, type PageName } from '../../models/names';
@@ -10,11 +7,11 @@ import { loading, pageHeader, TextsController, type LoadingHandle } from '../../
 import { presentExportConfirm } from '../../providers/export-confirm';
 import { isMailLink, isWebLink, resolveClick, type MenuAction } from '../../providers/info-menu/click-names';
 import {
-  buildMenuList, cardParts, deactivateSubmenuHandling, displaySubmenu, INFO_MENU_PATH, isRowShown, isShown,
+  buildMenuList, deactivateSubmenuHandling, displaySubmenu, INFO_MENU_PATH, isShown,
   type LinkTarget, type MenuEntry, type MenuRow,
 } from '../../providers/info-menu/menu-list';
 import { showNewVersionAlert, showNoDataAlert } from '../../providers/start-alerts';
-import { BOLD_GLYPH, menuIconName } from './menu-icons';
+import { infoCards, infoMenuHasMenuButton, infoMenuTitle, type InfoCardTaps } from './info-cards';
 import { AppPage, themeClasses } from '../app-page';
 
 /** The event reported for a tap on an action entry or row. */
@@ -34,7 +31,7 @@ export class InfoMenu extends AppPage {
   /** The menu's ready flag: a tap starts an action only while it is set. */
   isActive = true;
   /** The header shows the side-menu button. */
-  readonly showMenu: boolean = !this.services.zuvConfig.clients.includes('qy');
+  readonly showMenu: boolean = infoMenuHasMenuButton(this.services.zuvConfig.clients);
   /** The app's version number and version code; empty until the platform has answered. */
   versionNr = '';
   buildNr = '';
@@ -45,6 +42,14 @@ export class InfoMenu extends AppPage {
   private readonly exportTexts = new TextGroup(this.services.translationService, 'exportCalendar');
   private readonly colors = new LocationColors(() => this.services.dataService.getColorsChoosing());
   private enteredBefore = false;
+  private readonly cardTaps: InfoCardTaps = {
+    link: (entry) => this.openSystemLink(entry.href!),
+    action: (entry) => this.handleClick(entry.click),
+    submenu: (entry) => this.displaySubmenu(entry.name),
+    mailRow: (entry, href) => this.tapMailRow(entry, href),
+    actionRow: (entry, row) => this.tapActionRow(entry, row),
+    rowColor: (name) => this.getColor(name).color,
+  };
 
   /* ---- life cycle ---- */
 
@@ -300,58 +305,11 @@ export class InfoMenu extends AppPage {
     const { platform, zuvConfig } = this.services;
     const runsOn = (name: string): boolean => platform.name() === name;
     const menu = this.showMenu && (zuvConfig.defaultMenu ? true : 'infoMenu');
-    return html`${pageHeader(this, { title: this.texts.text('infoTabTitle') || 'Info', menu, cssClass: theme })}
+    return html`${pageHeader(this, { title: infoMenuTitle((key) => this.texts.text(key)), menu, cssClass: theme })}
       <ion-content class=${themeClasses(theme)}>
-        ${this.infomenuFunctions.filter((entry) => isShown(entry, runsOn)).map((entry) => this.renderCard(entry))}
+        ${infoCards(this.infomenuFunctions.filter((entry) => isShown(entry, runsOn)), this.cardTaps)}
         <p class="zuv-version">${this.versionLine()}</p>
       </ion-content>`;
-  }
-
-  private renderCard(entry: MenuEntry): TemplateResult {
-    const parts = cardParts(entry);
-    return html`<ion-card class="zuv-info-card" data-name=${entry.name}>
-      ${parts.link ? this.renderHead(entry, () => this.openSystemLink(entry.href!)) : nothing}
-      ${parts.action ? this.renderHead(entry, () => this.handleClick(entry.click)) : nothing}
-      ${parts.submenu ? this.renderHead(entry, () => this.displaySubmenu(entry.name), true) : nothing}
-      ${parts.submenu && entry.showSubmenu ? this.renderRows(entry) : nothing}
-    </ion-card>`;
-  }
-
-  private renderHead(entry: MenuEntry, onTap: () => void, submenu = false): TemplateResult {
-    return html`<ion-item
-      class=${classMap({ 'zuv-info-head': true, 'zuv-submenu-head': submenu })}
-      button
-      detail="false"
-      lines="none"
-      @click=${onTap}
-    >
-      ${this.renderIcon(entry.iconname)}
-      <ion-label class="ion-text-wrap">
-        <h2>${entry.title}</h2>
-        ${entry.text ? html`<p>${entry.text}</p>` : nothing}
-      </ion-label>
-    </ion-item>`;
-  }
-
-  /** The rows of an open submenu: mail rows hand their link to the system; the others are action rows. */
-  private renderRows(entry: MenuEntry): TemplateResult {
-    const rows = (entry.data?.types ?? []).filter(isRowShown);
-    return html`<ion-list class="zuv-info-rows" lines="none">
-      ${rows.map((row) =>
-        row.href !== undefined
-          ? html`<ion-item class="zuv-mail-row" button detail="false" @click=${() => this.tapMailRow(entry, row.href!)}>
-              ${this.renderIcon(entry.iconname)}
-              <ion-label class="ion-text-wrap">${row.title}</ion-label>
-            </ion-item>`
-          : html`<ion-item class="zuv-action-row" data-name=${row.name} button detail="false" @click=${() => this.tapActionRow(entry, row)}>
-              ${this.renderIcon(entry.iconname, this.getColor(row.name))}
-              <ion-label class="ion-text-wrap">
-                <h3>${row.title}</h3>
-                ${row.hint ? html`<p>${row.hint}</p>` : nothing}
-              </ion-label>
-            </ion-item>`,
-      )}
-    </ion-list>`;
   }
 
   /** A row tap counts as a tap on its header too: an action row keeps the submenu open, a web-page row closes it. */
@@ -364,15 +322,5 @@ export class InfoMenu extends AppPage {
   private tapMailRow(entry: MenuEntry, href: string): void {
     this.openSystemLink(href);
     this.displaySubmenu(entry.name);
-  }
-
-  private renderIcon(iconname: string, style?: Readonly<Record<string, string>>): TemplateResult {
-    return html`<ion-icon
-      slot="start"
-      class=${classMap({ 'zuv-info-icon': true, 'zuv-glyph-bold': iconname === BOLD_GLYPH })}
-      name=${ifDefined(menuIconName(iconname))}
-      style=${style ? styleMap(style) : nothing}
-      aria-hidden="true"
-    ></ion-icon>`;
   }
 }

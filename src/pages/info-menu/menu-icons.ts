@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons/components';
 // Not 'ionicons/icons': that module belongs to the start screen's chunk (see lazy-icons.d.ts).
 import {
   calculator, calendar, card, cash, clipboard, desktop, helpCircle, home, informationCircle, location, lockClosed, mail,
@@ -31,16 +30,9 @@ const MENU_ICONS: Readonly<Record<string, readonly [name: string, svg: string]>>
 /** The glyph that the menu draws bold. */
 export const BOLD_GLYPH = 'qy-sofa';
 
-/** The `<ion-icon>` name of a menu file's icon name; a name the table lacks draws nothing. */
-export function menuIconName(iconname: string): string | undefined {
-  return Object.hasOwn(MENU_ICONS, iconname) ? MENU_ICONS[iconname]![0] : undefined;
-}
-
-let registered = false;
-
-/** Registers the menu's icons with `<ion-icon>` (once). */
-export function registerMenuIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(Object.fromEntries(Object.values(MENU_ICONS)));
+/** The name and svg of the icon drawn for a menu file's icon name; a name the table lacks draws nothing. */
+export function menuIcon(iconname: string): { name: string; svg: string } | undefined {
+  if (!Object.hasOwn(MENU_ICONS, iconname)) return undefined;
+  const [name, svg] = MENU_ICONS[iconname]!;
+  return { name, svg };
 }
