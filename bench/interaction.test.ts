@@ -43,7 +43,7 @@ const DAY = '2027-01-04';
 const effect = (day?: string) => ({ at: 900, day, resources: [] });
 
 describe('which tap the effect answered', () => {
-  it.each<[string, TapKind, TapLog, { index: number; windowMs: number; replayed: boolean } | undefined]>([
+  it.each<[string, TapKind, TapLog, { index: number; windowMs: number; replayed: boolean; picture?: boolean } | undefined]>([
     ['the first tap, answered at once', 'tab', { downs: downs(3, 0), clicks: [click(0, { tab: 'Info', answered: true })], effect: effect() }, { index: 0, windowMs: 0, replayed: false }],
     [
       'taps on the picture did nothing, the third answered',
@@ -76,8 +76,14 @@ describe('which tap the effect answered', () => {
       { index: 1, windowMs: 40, replayed: true },
     ],
     ['an effect without a click (a replay by code): the first tap on the picture', 'tab', { downs: downs(3, 3), clicks: [], effect: effect() }, { index: 0, windowMs: 0, replayed: true }],
+    [
+      'answered by the picture: its first tap, whatever the app did later',
+      'tab',
+      { downs: [{ t: 60, x: 1, y: 1, picture: false }, ...downs(3, 3)], clicks: [click(2, { tab: 'Info', answered: true })], effect: { ...effect(), picture: true } },
+      { index: 1, windowMs: 40, replayed: false, picture: true },
+    ],
     ['no effect: the taps were lost', 'tab', { downs: downs(3, 0), clicks: [click(0, { tab: 'Info', answered: true })] }, undefined],
   ])('%s', (_name, kind, log, expected) => {
-    expect(handledTap(log, kind)).toEqual(expected);
+    expect(handledTap(log, kind)).toEqual(expected && { picture: false, ...expected });
   });
 });

@@ -3,6 +3,8 @@
  * 50 ms (real input through the devtools session, sent without waiting for
  * the renderer, so that the taps queue as a user's do) until the page shows
  * the tap's effect: the Info tab's page, or the day legend of a week row.
+ * The start picture may answer a tap on the Info tab itself, with the
+ * menu drawn on it; the app's own page is then waited for as well.
  * Each tap lands on a point of its own, and the rows are tapped in turn,
  * so that the page's log of the events tells which tap was handled.
  */
@@ -116,6 +118,8 @@ export interface SeenEffect {
   at: number;
   /** Day of the shown legend. */
   day?: string;
+  /** Shown by the start picture, not yet by the app. */
+  picture?: boolean;
   resources: ArrivedResource[];
 }
 
@@ -125,6 +129,8 @@ export interface TapLog {
   downs: LoggedDown[];
   clicks: LoggedClick[];
   effect?: SeenEffect;
+  /** After an effect shown by the picture: the app's own page with the effect. */
+  appEffect?: SeenEffect;
 }
 
 /** Which tap the page answered. */
@@ -135,6 +141,8 @@ export interface HandledTap {
   windowMs: number;
   /** The tap reached the app as a replay, not as the browser's own click. */
   replayed: boolean;
+  /** The start picture answered the tap. */
+  picture: boolean;
 }
 
 /** The click reached the target in the app: the Info tab's button announced a change, or a row's collections button outside the picture. */
@@ -154,6 +162,11 @@ function answers(click: LoggedClick, kind: TapKind): boolean {
 export function handledTap(log: TapLog, kind: TapKind): HandledTap | undefined {
   const { effect, downs, clicks } = log;
   if (!effect || downs.length === 0) return undefined;
+  if (effect.picture) {
+    // The picture answers its first tap on the tab.
+    const index = Math.max(0, downs.findIndex((d) => d.picture));
+    return { index, windowMs: downs[index]!.t - downs[0]!.t, replayed: false, picture: true };
+  }
   const answering = clicks.find((c) => answers(c, kind) && (kind === 'tab' || c.day === effect.day));
   let index = -1;
   if (answering) {
@@ -166,7 +179,7 @@ export function handledTap(log: TapLog, kind: TapKind): HandledTap | undefined {
     index = downs.findIndex((d) => d.picture && (kind === 'tab' || d.day === effect.day));
     if (index < 0) index = 0;
   }
-  return { index, windowMs: downs[index]!.t - downs[0]!.t, replayed };
+  return { index, windowMs: downs[index]!.t - downs[0]!.t, replayed, picture: false };
 }
 
 /**
@@ -174,10 +187,13 @@ export function handledTap(log: TapLog, kind: TapKind): HandledTap | undefined {
  * pointerdowns and every click (capture phase, so that the page cannot hide
  * them), the first paint, and frame by frame whether the effect is shown:
  * for a tab, the Info tab's button selected and an item of its page on top
- * at its centre; for a row, a modal that has been presented, an item of it on
+ * at its centre (on the start picture: its Info tab selected and a card of
+ * the menu drawn on it on top; then the watcher goes on until the app's page
+ * shows it); for a row, a modal that has been presented, an item of it on
  * top. The legend's day is its `data-day` (the anchor), or the day of the
  * week page's row whose collections it shows (the app). Calls
- * `__benchTapSignal('paint')` and `__benchTapSignal('effect')`.
+ * `__benchTapSignal('paint')`, `__benchTapSignal('effect')` and, after an
+ * effect on the picture, `__benchTapSignal('app')`.
  */
 export function watchTaps(kind: TapKind): string {
   return `(() => {
@@ -230,21 +246,26 @@ export function watchTaps(kind: TapKind): string {
     const item = document.querySelector('page-calender-week')?.items?.find((i) => i.detail === details);
     return item ? item.date.getFullYear() + '-' + two(item.date.getMonth() + 1) + '-' + two(item.date.getDate()) : undefined;
   };
+  const appTab = () => {
+    const button = [...document.querySelectorAll('ion-tab-button')].find((b) => b.textContent.trim() === 'Info');
+    if (!button?.classList.contains('tab-selected')) return undefined;
+    const tab = document.querySelector('ion-tab[tab="' + button.getAttribute('tab') + '"]');
+    return tab && [...tab.querySelectorAll('ion-item, .zuv-info-head')].some(onTop) ? {} : undefined;
+  };
+  const pictureTab = () => {
+    const picture = document.querySelector('.zuv-first-screen');
+    const selected = picture?.querySelector('.zuv-first-tab.selected');
+    if (!selected || selected.textContent.trim() !== 'Info') return undefined;
+    return [...picture.querySelectorAll('.zuv-info-head')].some(onTop) ? { picture: true } : undefined;
+  };
   const shown = () => {
-    if (kind === 'tab') {
-      const button = [...document.querySelectorAll('ion-tab-button')].find((b) => b.textContent.trim() === 'Info');
-      if (!button?.classList.contains('tab-selected')) return undefined;
-      const tab = document.querySelector('ion-tab[tab="' + button.getAttribute('tab') + '"]');
-      return tab && [...tab.querySelectorAll('ion-item')].some(onTop) ? {} : undefined;
-    }
+    if (kind === 'tab') return appTab() ?? pictureTab();
     for (const modal of document.querySelectorAll('ion-modal')) {
       if (presented.has(modal) && [...modal.querySelectorAll('ion-item')].some(onTop)) return { day: legendDay(modal) };
     }
     return undefined;
   };
-  const frame = () => {
-    const seen = shown();
-    if (!seen) return void requestAnimationFrame(frame);
+  const record = (seen, key, what) => {
     const after = new MessageChannel();
     after.port1.onmessage = () => {
       const at = performance.now();
@@ -252,10 +273,21 @@ export function watchTaps(kind: TapKind): string {
         .getEntriesByType('resource')
         .filter((r) => r.responseEnd <= at)
         .map((r) => ({ url: r.name, responseEnd: r.responseEnd, encodedBodySize: r.encodedBodySize }));
-      log.effect = { at, day: seen.day, resources };
-      signal('effect');
+      log[key] = { at, day: seen.day, picture: seen.picture, resources };
+      signal(what);
     };
     after.port2.postMessage(0);
+  };
+  const appFrame = () => {
+    const seen = appTab();
+    if (!seen) return void requestAnimationFrame(appFrame);
+    record(seen, 'appEffect', 'app');
+  };
+  const frame = () => {
+    const seen = shown();
+    if (!seen) return void requestAnimationFrame(frame);
+    record(seen, 'effect', 'effect');
+    if (seen.picture) requestAnimationFrame(appFrame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -265,6 +297,10 @@ export function watchTaps(kind: TapKind): string {
 export interface TapSample {
   /** Ms from navigation start to the effect on screen; NaN when the taps were lost. */
   handledMs: number;
+  /** The start picture answered the tap. */
+  picture: boolean;
+  /** Ms from navigation start to the app's own page with the effect (after the picture's: later); NaN when not seen. */
+  appShownMs: number;
   /** Ms from the first tap sent to the handled tap; NaN when lost. */
   windowMs: number;
   lost: boolean;
@@ -275,7 +311,7 @@ export interface TapSample {
   sent: number;
   logged: number;
   firstPaintMs: number;
-  /** The scripts and style sheets that had arrived by the effect. */
+  /** The scripts and style sheets that had arrived by the app's own effect. */
   resources: ArrivedResource[];
   /** Content-Encoding of each script and style sheet answered, by link ("none" without). */
   encodings: Map<string, string>;
@@ -309,9 +345,11 @@ export async function tapLoad(browser: Browser, origin: string, url: string, fil
     });
     let painted!: () => void;
     let seen!: () => void;
+    let appSeen!: () => void;
     const paint = new Promise<void>((resolve) => (painted = resolve));
     const effect = new Promise<void>((resolve) => (seen = resolve));
-    await page.exposeFunction('__benchTapSignal', (what: string) => (what === 'paint' ? painted() : seen()));
+    const appEffect = new Promise<void>((resolve) => (appSeen = resolve));
+    await page.exposeFunction('__benchTapSignal', (what: string) => (what === 'paint' ? painted() : what === 'app' ? appSeen() : seen()));
     await page.addInitScript({ content: watchTaps(kind) });
     await page.goto(url, { waitUntil: 'commit', timeout: PAINT_TIMEOUT_MS });
     let timer: NodeJS.Timeout | undefined;
@@ -338,10 +376,20 @@ export async function tapLoad(browser: Browser, origin: string, url: string, fil
     clearTimeout(timer);
     clearTimeout(lostTimer);
 
-    const log = await page.evaluate(() => (window as unknown as { __benchTaps: TapLog }).__benchTaps);
+    let log = await page.evaluate(() => (window as unknown as { __benchTaps: TapLog }).__benchTaps);
     const handled = inTime ? handledTap(log, kind) : undefined;
+    if (handled?.picture) {
+      // The app's own page, for its time and what it had loaded by then.
+      const appLimit = new Promise<void>((resolve) => (timer = setTimeout(resolve, LOST_AFTER_MS)));
+      await Promise.race([appEffect, appLimit]);
+      clearTimeout(timer);
+      log = await page.evaluate(() => (window as unknown as { __benchTaps: TapLog }).__benchTaps);
+    }
+    const appShown = handled?.picture ? log.appEffect : log.effect;
     return {
       handledMs: handled ? log.effect!.at : NaN,
+      picture: handled?.picture ?? false,
+      appShownMs: handled && appShown ? appShown.at : NaN,
       windowMs: handled ? handled.windowMs : NaN,
       lost: handled === undefined,
       replayed: handled?.replayed ?? false,
@@ -349,7 +397,7 @@ export async function tapLoad(browser: Browser, origin: string, url: string, fil
       sent,
       logged: log.downs.length,
       firstPaintMs: log.paintAt ?? NaN,
-      resources: log.effect?.resources ?? [],
+      resources: (handled?.picture ? log.appEffect : log.effect)?.resources ?? [],
       encodings,
       errors,
     };

@@ -1,6 +1,6 @@
 /** The bench's tables: each figure beside its floor or budget and the anchor, their ratios and whether the budget holds. */
 
-export type Unit = 'ms' | 'KiB' | 'taps';
+export type Unit = 'ms' | 'KiB' | 'taps' | 'loads';
 
 /** One row of the table. */
 export interface ReportRow {

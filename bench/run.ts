@@ -94,6 +94,8 @@ function tapFigures(samples: readonly TapSample[]) {
     answers: median(handled.map((s) => s.answers)),
     lost: samples.filter((s) => s.lost).length,
     replayed: handled.filter((s) => s.replayed).length,
+    picture: handled.filter((s) => s.picture).length,
+    appShownMs: median(handled.map((s) => s.appShownMs).filter((ms) => !Number.isNaN(ms))),
   };
 }
 
@@ -153,7 +155,7 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
     },
     runs,
     (run, round) => {
-      const taps = (s: TapSample) => (s.lost ? 'lost' : `${s.handledMs.toFixed(0)} ms (window ${s.windowMs.toFixed(0)}${s.replayed ? ', replayed' : ''})`);
+      const taps = (s: TapSample) => (s.lost ? 'lost' : `${s.handledMs.toFixed(0)} ms (window ${s.windowMs.toFixed(0)}${s.replayed ? ', replayed' : ''}${s.picture ? `, on the picture; app's page ${s.appShownMs.toFixed(0)} ms` : ''})`);
       progress(
         `  round ${run + 1}/${runs}: app ${round.app.shownMs.toFixed(0)} ms, floor ${round.floor.shownMs.toFixed(0)} ms; ` +
           `tab: app ${taps(round.appTab)}, anchor ${taps(round.anchorTab)}; row: app ${taps(round.appRow)}, anchor ${taps(round.anchorRow)}`,
@@ -167,7 +169,7 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
 
   const loaded = loads.app[0]!.resources.filter((r) => r.url.startsWith(origin)).map((r) => new URL(r.url).pathname.slice(1));
   const weight = weighStartScreen(outDir, PROJECT_ROOT, loaded);
-  // The whole start: what the app had loaded when it answered the first tap on the Info tab.
+  // The whole start: what the app had loaded when its own page answered the first tap on the Info tab.
   const answered = loads.appTab.find((s) => !s.lost);
   const whole: WholeStartWeight | undefined = answered ? weighWholeStart(outDir, PROJECT_ROOT, sentFiles(answered, origin)) : undefined;
 
@@ -232,6 +234,8 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
     { figure: 'start-up to the first week row with icons', value: appMs, unit: 'ms', reference: { label: 'floor', value: floorMs, unit: 'ms' }, ratio, holds: ratio <= BUDGETS.startUpRatio },
     { figure: `first Info-tab tap handled, page shown (≤ ${BUDGETS.tabTapRatio}× anchor)`, value: tabs.app.handledMs, unit: 'ms', ...beside(tabs.app.handledMs, tabs.anchor.handledMs), holds: tabRatio <= BUDGETS.tabTapRatio },
     { figure: '  taps that did nothing before it (window)', value: tabs.app.windowMs, unit: 'ms', ...beside(tabs.app.windowMs, tabs.anchor.windowMs) },
+    { figure: '  loads where the start picture drew the Info page', value: tabs.app.picture, unit: 'loads' },
+    { figure: "  the app's own Info page shown", value: tabs.app.appShownMs, unit: 'ms', ...beside(tabs.app.appShownMs, tabs.anchor.handledMs) },
     { figure: '  taps the tab button answered until then', value: tabs.app.answers, unit: 'taps', anchor: { value: tabs.anchor.answers, ratio: tabs.app.answers / tabs.anchor.answers } },
     { figure: `first week-row tap handled, day legend open (≤ ${BUDGETS.rowTapRatio}× anchor)`, value: taps.app.handledMs, unit: 'ms', ...beside(taps.app.handledMs, taps.anchor.handledMs), holds: rowRatio <= BUDGETS.rowTapRatio },
     { figure: '  taps that did nothing before it (window)', value: taps.app.windowMs, unit: 'ms', ...beside(taps.app.windowMs, taps.anchor.windowMs) },
@@ -246,7 +250,7 @@ async function bench(runs: number, outDir: string, state: { server?: RunningServ
     { figure: 'start-screen CSS (gzip)', value: weight.cssGzip / KIB, unit: 'KiB' },
     { figure: "  of it the app's own css", value: weight.cssOwnGzip / KIB, unit: 'KiB' },
     {
-      figure: 'whole start JavaScript until the first tap is handled (gzip)', value: wholeKiB, unit: 'KiB',
+      figure: "whole start JavaScript until the app's own Info page is shown (gzip)", value: wholeKiB, unit: 'KiB',
       reference: { label: 'budget', value: BUDGETS.wholeStartJsKiB, unit: 'KiB' }, ratio: wholeKiB / BUDGETS.wholeStartJsKiB, holds: wholeKiB <= BUDGETS.wholeStartJsKiB,
     },
     { figure: "  of it the app's own code", value: (whole?.jsOwnGzip ?? NaN) / KIB, unit: 'KiB' },

@@ -190,7 +190,7 @@ describe('the first screen', () => {
     click(screen!.querySelectorAll('.zuv-first-tab')[1]!);
     await vi.waitFor(() => expect(screen!.querySelectorAll('.zuv-info-card').length).toBeGreaterThan(0));
     expect(text(screen!.querySelector('.zuv-first-title'))).toBe('Info Menü');
-    expect(screen!.querySelector('.zuv-week-list')).toBeNull();
+    expect(screen!.querySelector<HTMLElement>('.zuv-week-list')!.hidden).toBe(true);
     expect([...screen!.querySelectorAll('.zuv-first-tab')].map((tab) => tab.classList.contains('selected'))).toEqual([false, true, false]);
     const titles = [...screen!.querySelectorAll('.zuv-info-card .zuv-info-title')].map(text);
     expect(titles.slice(0, 3)).toEqual(['Neuigkeiten', 'Abfall-ABC', 'Standorte']);

@@ -1,5 +1,5 @@
 import { menuSharp } from 'ionicons/icons';
-import { html, render, type TemplateResult } from 'lit/html.js';
+import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import type { ZUVconfig } from '../../assets/config/zuv-config';
 import type { AdressData } from '../../models/adress-data';
 import { createAdressTitle } from '../../models/adress-title';
@@ -148,25 +148,26 @@ function tabBar(config: ZUVconfig, selected: TabName): TemplateResult {
   </div>`;
 }
 
-/** The picture of the week, or of the info tab once that was tapped and its page drawn. */
-function pictureTemplate(picture: Picture, config: ZUVconfig, height: number, info?: InfoView): TemplateResult {
-  if (info) {
-    return html`<div class="zuv-first-header">
-        ${info.menuButton ? inlineIcon(menuSharp, 'zuv-first-icon') : html`<span class="zuv-first-no-icon"></span>`}<span class="zuv-first-title">${info.title}</span>
-      </div>
-      <div class="zuv-first-info">${info.cards}</div>
-      ${tabBar(config, 'info')}`;
-  }
+/**
+ * The picture of the week, with the info tab's page drawn hidden once it has
+ * been read; `showInfo` shows that page instead (its tab was tapped).
+ */
+function pictureTemplate(picture: Picture, config: ZUVconfig, height: number, info?: InfoView, showInfo = false): TemplateResult {
+  const onInfo = showInfo && info !== undefined;
+  const menuButton = !onInfo || info.menuButton;
   const look = {
     iconSrc: (collection: DetailItem) => picture.icons.get(detailIconKey(collection)) ?? '',
     movedIcon: config.shiftHolidayIcon,
     checkmark: '',
   };
   return html`<div class="zuv-first-header">
-      ${inlineIcon(menuSharp, 'zuv-first-icon')}<span class="zuv-first-title">${picture.title}</span>
+      ${menuButton ? inlineIcon(menuSharp, 'zuv-first-icon') : html`<span class="zuv-first-no-icon"></span>`}<span class="zuv-first-title"
+        >${onInfo ? info.title : picture.title}</span
+      >
     </div>
-    <div class="zuv-week-list">${firstRows(picture.items, height).map((item) => weekRow(item, look))}</div>
-    ${tabBar(config, 'calendar')}`;
+    <div class="zuv-week-list" ?hidden=${onInfo}>${firstRows(picture.items, height).map((item) => weekRow(item, look))}</div>
+    ${info ? html`<div class="zuv-first-info" ?hidden=${!onInfo}>${info.cards}</div>` : nothing}
+    ${tabBar(config, onInfo ? 'info' : 'calendar')}`;
 }
 
 /** What a tap on the picture was on; unset for a place that the app would not answer. */
@@ -367,16 +368,24 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     void ready.then(() => (deps.tabShown ?? ((at) => tabPageShown(at, () => infoShown)))(tab)).then(answered);
     if (tab === tabPositions(deps.config.calendarIndex).info) void showInfo();
   };
-  /** Draws the info tab's page on the picture, as long as the picture is up. */
+  /** Shows the info tab's page on the picture, as long as the picture is up. */
   const showInfo = async (): Promise<void> => {
-    const { readInfoView } = await import('./info-view');
-    const view = await readInfoView(deps.translationService, deps.config.clients, (name) => deps.platform.name() === name, deps.readMenu);
+    const view = await infoView;
     if (!view || !screen.isConnected) return;
-    render(pictureTemplate(drawn, deps.config, height, view), screen);
+    render(pictureTemplate(drawn, deps.config, height, view, true), screen);
     infoShown = true;
   };
   screen.addEventListener('click', keepTap);
   host.appendChild(screen);
+  // The info tab's page is read and drawn hidden at once, before the app's start keeps the thread busy,
+  // so that a tap on its tab only has to show it.
+  const infoView = import('./info-view')
+    .then(({ readInfoView }) => readInfoView(deps.translationService, deps.config.clients, (name) => deps.platform.name() === name, deps.readMenu))
+    .then((view) => {
+      if (view && screen.isConnected && !infoShown) render(pictureTemplate(drawn, deps.config, height, view), screen);
+      return view;
+    })
+    .catch((err: unknown) => void console.log('ZUV: the info tab is not painted', err instanceof Error ? err.message : err));
   // The picture goes once the app shows its start screen, or what the tap kept meanwhile opened.
   void Promise.race([shown, tapAnswered]).then(async () => {
     screen.removeEventListener('click', keepTap);
