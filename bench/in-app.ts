@@ -29,20 +29,21 @@ export async function openSettledApp(browser: Browser, origin: string, files: St
   await seedStorage(context, origin, files);
   const { page, cdp } = await slowPage(context);
   await page.addInitScript({
-    content: `window.__benchRefreshed = new Promise((resolve) => {
+    content: `(() => {
       const wait = () => {
         const services = document.querySelector('page-calender-week')?.services;
         if (!services) return void setTimeout(wait, 50);
-        const done = () => { services.events.unsubscribe('functionCall:ZuvDataUpdateFinished', done); resolve(true); };
+        const done = () => { services.events.unsubscribe('functionCall:ZuvDataUpdateFinished', done); window.__benchRefreshed = true; };
         services.events.subscribe('functionCall:ZuvDataUpdateFinished', done);
       };
       wait();
-    });`,
+    })();`,
   });
   await page.addInitScript({ content: WATCH_START_SCREEN });
   await page.goto(origin);
   await page.waitForFunction(() => (window as any).__benchShown !== undefined, undefined, { timeout: SETTLE_TIMEOUT_MS, polling: 250 });
-  await page.evaluate(() => (window as any).__benchRefreshed);
+  // Polled: a promise awaited through the devtools session was at times reported as collected although it had settled.
+  await page.waitForFunction(() => (window as any).__benchRefreshed === true, undefined, { timeout: SETTLE_TIMEOUT_MS, polling: 250 });
   await page.waitForTimeout(QUIET_MS);
   return { page, cdp, close: () => context.close() };
 }

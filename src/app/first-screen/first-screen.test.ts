@@ -8,7 +8,7 @@ import { memoryAppOptions } from '../test-support/memory-app';
 import { StoredFileReader } from '../../models/stored-file-reader';
 import { readStartFiles } from '../../providers/data/stored-files';
 import { TranslationService } from '../../providers/translation-service';
-import { afterStartScreen, resetStartScreenForTests, startScreenShown } from '../../platform/screen/start-screen';
+import { afterStartScreen, askedStartDay, resetStartScreenForTests, startScreenShown, takeStartDay } from '../../platform/screen/start-screen';
 import { paintFirstScreen, replayInDocument, type PictureTap } from './first-screen';
 
 const FIXTURES = resolve(import.meta.dirname, '../../models/__fixtures__');
@@ -237,6 +237,22 @@ describe('the first screen', () => {
     expect(reported()).toBe(false);
     painted.presentLegend();
     await vi.waitFor(() => expect(reported()).toBe(true));
+  });
+
+  it('leaves a day to the week page that opened its legend itself, under the overlays, until the app shows its row', async () => {
+    const overlays = document.body.appendChild(document.createElement('ion-app'));
+    const painted = await paint();
+    painted.screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(askedStartDay()).toBe('2024-04-26');
+    expect(painted.screen!.parentElement).toBe(overlays);
+    expect(painted.screen!.classList.contains('zuv-first-under-overlays')).toBe(true);
+    takeStartDay();
+    painted.takeTap();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(painted.screen!.isConnected).toBe(true);
+    painted.showLegend();
+    await vi.waitFor(() => expect(painted.screen!.isConnected).toBe(false));
+    expect(painted.replayed).toEqual([]);
   });
 
   it('ends the start with the picture where the app had no row for the tapped day', async () => {

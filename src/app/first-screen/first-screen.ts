@@ -15,7 +15,7 @@ import { TAB_LOOKS, tabPositions, type TabName } from '../../providers/tab-layou
 import type { FilesDevice } from '../../platform/device/files/definitions';
 import { iconSvgFor } from '../../platform/screen/icon-table';
 import type { Platform } from '../../platform/screen/platform';
-import { afterStartScreen, startScreenMoved, startScreenShown } from '../../platform/screen/start-screen';
+import { afterStartScreen, startDayTaken, startScreenMoved, startScreenShown } from '../../platform/screen/start-screen';
 import { activeAddressOf, type StartFiles } from '../../providers/data/stored-files';
 import type { TranslationService } from '../../providers/translation-service';
 import './first-screen.css';
@@ -338,6 +338,8 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
   const hand = (): boolean => {
     if (handed || !tap) return false;
     handed = true;
+    // The week page opened the day's legend itself.
+    if ('day' in tap && startDayTaken()) return (tookTap = true);
     tookTap = (deps.replay ?? replayInDocument)(tap) !== false;
     return tookTap;
   };
@@ -356,7 +358,11 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
       // The day's legend is the start screen now: the picture goes once it is open.
       legendIsStart = true;
       legendPresented = (deps.legendPresented ?? modalPresented)();
-      startScreenMoved();
+      startScreenMoved(undefined, tap.day);
+      // The legend opens over the picture's rows, which stay until the app's are drawn: the picture moves
+      // under the framework's overlays, in the element that holds them.
+      screen.classList.add('zuv-first-under-overlays');
+      screen.ownerDocument.querySelector('ion-app')?.append(screen);
       void ready.then((handedOver) => (handedOver ? (deps.legendShown ?? legendOnScreen)() : undefined)).then(answered);
       return;
     }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { html, render } from 'lit';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,7 +8,9 @@ import { PAGE_TABLE } from '../../app/page-table';
 import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
 import type { ZUVconfigValues } from '../../assets/config/zuv-config';
 import { TypeOfDay } from '../../models/calendar-item';
-import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage, type Nav } from '../../platform/screen';
+import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage, type Nav, type PageOverlay } from '../../platform/screen';
+import { askedStartDay, resetStartScreenForTests, startScreenMoved } from '../../platform/screen/start-screen';
+import type { DetailItem } from '../../models/detail-item';
 import { type CalenderWeekPage } from './calender-week';
 import { EVENTS } from '../../models/names';
 
@@ -335,6 +337,42 @@ describe('week calendar page', () => {
     app.services.events.publish(EVENTS.dataUpdateFinished, true);
     await settle();
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('opens the legend of a day tapped on the start picture itself, on screen only, and draws its rows once that is open', async () => {
+    await startApp(STORED(), { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    resetStartScreenForTests();
+    onTestFinished(resetStartScreenForTests);
+    startScreenMoved(undefined, '2024-04-26');
+    const legend = (page: CalenderWeekPage) => {
+      let open!: (shown: boolean) => void;
+      const presented = new Promise<boolean>((resolve) => (open = resolve));
+      const spy = vi.spyOn(page as unknown as { openLegend(details: DetailItem[]): PageOverlay }, 'openLegend');
+      spy.mockReturnValue({ presented, onDidDismiss: () => {} } as unknown as PageOverlay);
+      return { spy, open: () => open(true) };
+    };
+    // A page that is not on screen (replaced before it was drawn) leaves the day alone.
+    const replaced = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;
+    const unseen = legend(replaced);
+    await replaced.createCalendar();
+    expect(unseen.spy).not.toHaveBeenCalled();
+    expect(askedStartDay()).toBe('2024-04-26');
+
+    const page = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;
+    document.body.append(page);
+    const shown = legend(page);
+    await page.createCalendar();
+    const friday = page.items.find((item) => item.getDay() === 26 && item.detail.length > 0)!;
+    expect(shown.spy).toHaveBeenCalledWith(friday.detail);
+    expect(askedStartDay()).toBeUndefined();
+    await page.updateComplete;
+    expect(page.querySelectorAll('.zuv-week-row')).toHaveLength(0);
+    shown.open();
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+      expect(page.querySelectorAll('.zuv-week-row').length).toBeGreaterThan(0);
+    });
+    page.remove();
   });
 
   it('entered while the start still loads the stored data, builds once they are loaded', async () => {

@@ -8,14 +8,15 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startDayAsked, startIsOver, startScreenShown, Subscriptions, type LoadingHandle,
+  afterStartSettled, askedStartDay, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startDayAsked, startIsOver, startScreenShown, Subscriptions,
+  takeStartDay, type LoadingHandle, type PageOverlay,
 } from '../../platform/screen';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
 import { showCalendarMenu } from '../calendar-menus';
 import { showNoDataAlert } from '../../providers/start-alerts';
 import { TypeIcons } from '../type-icons';
-import { rowClass, weekRow, type WeekRowLook } from './week-rows';
+import { dayText, rowClass, weekRow, type WeekRowLook } from './week-rows';
 import { AppPage, themeClasses } from '../app-page';
 
 /** Delay of the consent check and of the info-message fetch after their start. */
@@ -50,6 +51,10 @@ type WeekTexts = Record<string, string>;
 export class CalenderWeekPage extends AppPage {
   /** The rows, dividers and days; replaced whole by each build. */
   items: CalendarItem[] = [];
+  /** Set while the legend of a day tapped on the start picture opens: the list is drawn once it is open. */
+  private rowsHeld = false;
+  /** The list has been built since the start load. */
+  private builtAfterStartLoad = false;
   /** The group `calendarWeek`; unset until first loaded. */
   translations: WeekTexts | undefined;
   /** The group `calendar` (short weekday names). */
@@ -135,7 +140,7 @@ export class CalenderWeekPage extends AppPage {
   async createCalendar(): Promise<void> {
     await Promise.all([this.loadTexts(), this.services.dataService.whenStartLoaded()]);
     if (this.unloaded) return;
-    this.createCalendarNow();
+    this.createStartCalendar();
   }
 
   /** Builds `items` from the store at once. */
@@ -186,8 +191,37 @@ export class CalenderWeekPage extends AppPage {
 
   /** Opens the day legend with the day's collections; the marks are recomputed when it closes. */
   openDetails(details: DetailItem[]): void {
+    this.openLegend(details);
+  }
+
+  private openLegend(details: DetailItem[]): PageOverlay {
     const overlay = presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined, single: true });
     overlay.onDidDismiss(() => this.createItemsPickedUp());
+    return overlay;
+  }
+
+  /**
+   * The first list of the run. A day tapped on the start picture opens its
+   * legend at once, and the rows are drawn once it is open (under the
+   * picture's until then), so that the legend does not wait for them.
+   */
+  private createStartCalendar(): void {
+    // Only a page on screen takes the day (the select handler may give the tab a new root before its first is drawn).
+    const day = this.isConnected ? askedStartDay() : undefined;
+    if (day !== undefined) this.rowsHeld = true;
+    this.createCalendarNow();
+    this.builtAfterStartLoad = true;
+    if (day === undefined) return;
+    const item = this.items.find((row) => row.detail.length > 0 && dayText(row.date) === day);
+    const release = (): void => {
+      this.rowsHeld = false;
+      this.requestUpdate();
+    };
+    if (!item) return release();
+    takeStartDay();
+    // Drawn after the first frame of the open legend, which they would hold up.
+    const afterFrame = (): void => void (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(release, 0)) : release());
+    void this.openLegend(item.detail).presented.finally(afterFrame);
   }
 
   /** Name of the last holiday of the settings on the day of `date`, or the empty text. */
@@ -250,7 +284,8 @@ export class CalenderWeekPage extends AppPage {
       this.showNoDataAlert();
       return;
     }
-    this.createCalendarNow();
+    // Built already when the page was entered after the start load, from the same data and texts.
+    if (!this.builtAfterStartLoad) this.createStartCalendar();
     // What follows would compete with the first screen: it runs once that is painted.
     await this.firstScreenShown(FIRST_SCREEN_WAIT_MS);
     startScreenShown();
@@ -362,6 +397,7 @@ export class CalenderWeekPage extends AppPage {
     const theme = this.theme();
     const themed = themeClasses(theme);
     const look = this.rowLook();
+    const rows = this.rowsHeld ? [] : this.items;
     return html`${pageHeader(this, {
         title: this.headerTitle,
         menu: this.isDefaultMenu() ? true : 'calendarMenu',
@@ -371,8 +407,8 @@ export class CalenderWeekPage extends AppPage {
       <ion-content class=${themed} .scrollY=${false}>
         <div class="zuv-week-list" tabindex="0" aria-label=${this.viewName || nothing}>
           ${SLOTTED_DOM
-            ? virtualize({ items: this.items, renderItem: (item: CalendarItem) => this.renderRow(item, look), scroller: true, layout: WEEK_LIST_LAYOUT })
-            : this.items.map((item) => this.renderRow(item, look))}
+            ? virtualize({ items: rows, renderItem: (item: CalendarItem) => this.renderRow(item, look), scroller: true, layout: WEEK_LIST_LAYOUT })
+            : rows.map((item) => this.renderRow(item, look))}
         </div>
       </ion-content>`;
   }

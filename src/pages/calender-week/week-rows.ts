@@ -33,7 +33,7 @@ export function rowClass(type: TypeOfDay | undefined): string {
 }
 
 /** The local date as "yyyy-MM-dd". */
-function dayText(date: Date): string {
+export function dayText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }

@@ -13,17 +13,36 @@ let shown: Promise<void> | undefined;
 
 let movedToTab = false;
 let askedTab: number | undefined;
+let askedDay: string | undefined;
+let dayTaken = false;
 
 /**
  * Called when another tab than the start tab (at position `tab`, where
  * known) is asked for before the start screen was reported (a tap during
  * the start): that tab's page is then the start screen, which its tab
  * container reports, and a tab container not started yet starts with it.
+ * Without a tab, `day` ("yyyy-MM-dd") is the day whose legend was asked for.
  */
-export function startScreenMoved(tab?: number): void {
+export function startScreenMoved(tab?: number, day?: string): void {
   if (reported) return;
   movedToTab = true;
   askedTab ??= tab;
+  if (askedTab === undefined) askedDay ??= day;
+}
+
+/** The day whose legend was asked for during the start, while the start screen has not been reported and no page has taken it. */
+export function askedStartDay(): string | undefined {
+  return reported || dayTaken ? undefined : askedDay;
+}
+
+/** Called by the page that opens the asked day's legend itself: the tap is not handed to it again. */
+export function takeStartDay(): void {
+  dayTaken = true;
+}
+
+/** True once a page has taken the day asked for during the start. */
+export function startDayTaken(): boolean {
+  return dayTaken;
 }
 
 /** True while the start screen has not been reported and a day (no tab) was asked for during the start. */
@@ -90,6 +109,8 @@ export function resetStartScreenForTests(): void {
   reported = false;
   movedToTab = false;
   askedTab = undefined;
+  askedDay = undefined;
+  dayTaken = false;
   report = () => {};
   shown = undefined;
   settled = undefined;
