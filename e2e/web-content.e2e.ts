@@ -51,7 +51,7 @@ describe('web-content pages in the browser', () => {
     await shown(b.page, 'page-calender-week').locator('.zuv-week-row').first().waitFor({ timeout: 20000 });
     await tabs.nth(1).click();
     const menu = shown(b.page, 'page-info-menu');
-    const imprint = menu.locator('ion-card', { hasText: /^\s*Impressum\s*$/ });
+    const imprint = menu.locator('.zuv-info-card', { hasText: /^\s*Impressum\s*$/ });
     await imprint.waitFor({ timeout: 10000 });
     await shot(b.page, '0-info-menu', true);
     // No entry of this edition's menu opens these pages: they are pushed on the info tab's stack as another edition's would.
