@@ -48,8 +48,8 @@ function shippedAssets(): Plugin {
   };
 }
 
-/** Shipped files that the start screen reads before it shows anything. */
-const START_SCREEN_DATA = ['./assets/i18n/de.json', './assets/config/icons.json'];
+/** Shipped files that the start screen reads before it shows anything, and the menu file of the info tab it draws. */
+const START_SCREEN_DATA = ['./assets/i18n/de.json', './assets/config/icons.json', './assets/config/infomenu.json'];
 
 /**
  * Lets the browser fetch the shipped data files that the start reads first
