@@ -375,6 +375,20 @@ describe('week calendar page', () => {
     page.remove();
   });
 
+  it("the tab's first root, replaced before it is drawn, runs the start's checks without building its list; entered, it builds", async () => {
+    await startApp(STORED(), { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
+    const first = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;
+    const checks = vi.spyOn(first, 'dataLoaded');
+    loadPage(first);
+    first.ionViewCanEnter();
+    await settle();
+    expect(checks).toHaveBeenCalledOnce();
+    expect(first.items).toEqual([]);
+    first.ionViewWillEnter();
+    await settle();
+    expect(collections(first)).toEqual(['25:rest', '26:papier']);
+  });
+
   it('entered while the start still loads the stored data, builds once they are loaded', async () => {
     const app = await startApp(STORED(), { latch: false, config: { hasInfoMessages: false, hasOptInDataprotection: false } });
     const page = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;

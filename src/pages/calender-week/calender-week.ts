@@ -284,8 +284,9 @@ export class CalenderWeekPage extends AppPage {
       this.showNoDataAlert();
       return;
     }
-    // Built already when the page was entered after the start load, from the same data and texts.
-    if (!this.builtAfterStartLoad) this.createStartCalendar();
+    // Built already when the page was entered after the start load (from the same data and texts). The tab's
+    // first root, which its select handler replaces before it is drawn, builds it only once it is entered.
+    if (!this.builtAfterStartLoad && (this.isConnected || this.navParams.get('isActive') === true)) this.createStartCalendar();
     // What follows would compete with the first screen: it runs once that is painted.
     await this.firstScreenShown(FIRST_SCREEN_WAIT_MS);
     startScreenShown();
