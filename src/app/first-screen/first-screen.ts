@@ -196,7 +196,7 @@ export function replayInDocument(tap: PictureTap, doc: Document = document): boo
 export function replayCardInDocument(index: number, doc: Document = document): boolean {
   const target = doc.querySelectorAll<HTMLElement>('page-info-menu .zuv-info-card')[index]?.querySelector<HTMLElement>('.zuv-info-head');
   target?.click();
-  return target !== undefined && target !== null;
+  return target != null;
 }
 
 /** Longest wait for the app's page once it has reported its start screen. */
@@ -355,7 +355,7 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     if (!tap) return;
     const ready = (deps.takesTap ?? appTakesTap)(tap).then(hand);
     if (!('tab' in tap)) {
-      // The day's legend is the start screen now: the picture goes once it is open.
+      // The day's legend is the start screen now: the picture goes once it is shown and the app's row is in place.
       legendIsStart = true;
       legendPresented = (deps.legendPresented ?? modalPresented)();
       startScreenMoved(undefined, tap.day);
