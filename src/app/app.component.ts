@@ -11,6 +11,7 @@ import '../theme/framework-colors.css';
 import '../theme/accessibility.css';
 import './app.component.css';
 import { buildMenuLists, NO_MENU_ENTRIES, renderSideMenus, type MenuEntry } from './side-menu';
+import { openStartLegend } from './start-legend';
 import { runStartUpChain } from './start-up';
 
 /** Id of the root navigation's container (the side menu's content). */
@@ -77,6 +78,7 @@ export class AppComponent extends LitElement {
       systemAlert: options.systemAlert ?? browserAlert,
       afterStart: afterStartSettled,
     });
+    openStartLegend({ ...services, theme: () => services.appState.getState('theme') ?? '' });
   }
 
   /** True for the one-menu layout (configuration `defaultMenu`). */

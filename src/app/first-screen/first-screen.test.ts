@@ -206,6 +206,15 @@ describe('the first screen', () => {
     expect(cardsReplayed).toEqual([2]);
   });
 
+  it("waits for the info tab's page before it lets the app load, not for a menu file that does not come", async () => {
+    const drawn = await paint();
+    expect(drawn.screen!.querySelectorAll('.zuv-info-card').length).toBeGreaterThan(0);
+    const started = performance.now();
+    const hanging = await paint({ readMenu: () => new Promise(() => {}) });
+    expect(hanging.screen!.isConnected).toBe(true);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   it('keeps the week on the picture where the menu file cannot be read', async () => {
     const { screen } = await paint({ readMenu: () => Promise.reject(new Error('missing')) });
     screen!.querySelectorAll('.zuv-first-tab')[1]!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -239,14 +248,14 @@ describe('the first screen', () => {
     await vi.waitFor(() => expect(reported()).toBe(true));
   });
 
-  it('leaves a day to the week page that opened its legend itself, under the overlays, until the app shows its row', async () => {
+  it('leaves a day to the app that opened its legend itself, under the overlays, until the app shows its row', async () => {
     const overlays = document.body.appendChild(document.createElement('ion-app'));
     const painted = await paint();
     painted.screen!.querySelector('[data-day="2024-04-26"] .zuv-week-icon')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(askedStartDay()).toBe('2024-04-26');
     expect(painted.screen!.parentElement).toBe(overlays);
     expect(painted.screen!.classList.contains('zuv-first-under-overlays')).toBe(true);
-    takeStartDay();
+    takeStartDay({ presented: Promise.resolve(true), onDidDismiss: () => {}, dismiss: async () => true });
     painted.takeTap();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(painted.screen!.isConnected).toBe(true);

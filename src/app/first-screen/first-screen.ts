@@ -201,6 +201,8 @@ export function replayCardInDocument(index: number, doc: Document = document): b
 
 /** Longest wait for the app's page once it has reported its start screen. */
 const APP_PAGE_LIMIT_MS = 1000;
+/** Longest wait of the app's start for the picture's info tab page. */
+const INFO_VIEW_LIMIT_MS = 200;
 
 /** Longest wait for the app's control that a kept tap goes to. */
 const TAKES_TAP_LIMIT_MS = 10_000;
@@ -295,7 +297,8 @@ function painted(): Promise<void> {
  * the app's own page is on screen. Nothing is
  * painted where the app starts with another screen (no address, no data,
  * another start tab), a file cannot be read, or the app has shown its own
- * start screen first. Resolves with the picture once it is on screen, or
+ * start screen first. Resolves with the picture once it is on screen and
+ * its info tab's page is drawn (or could not be, or took too long), or
  * unset when none was painted; never rejects.
  */
 export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps): Promise<HTMLElement | undefined> {
@@ -405,5 +408,7 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
     startScreenShown(true);
   });
   await painted();
+  // The app loads once the info tab's page is drawn: its start would keep the thread until long after.
+  await Promise.race([infoView, new Promise((resolve) => setTimeout(resolve, INFO_VIEW_LIMIT_MS))]);
   return screen;
 }

@@ -8,9 +8,8 @@ import { PAGE_TABLE } from '../../app/page-table';
 import { memoryAppOptions, offlineFetch } from '../../app/test-support/memory-app';
 import type { ZUVconfigValues } from '../../assets/config/zuv-config';
 import { TypeOfDay } from '../../models/calendar-item';
-import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage, type Nav, type PageOverlay } from '../../platform/screen';
-import { askedStartDay, resetStartScreenForTests, startScreenMoved } from '../../platform/screen/start-screen';
-import type { DetailItem } from '../../models/detail-item';
+import { configureScreen, createPage, defineScreenComponents, loadPage, registerPages, setAppServices, unloadPage, type Nav } from '../../platform/screen';
+import { resetStartScreenForTests, startScreenMoved, takeStartDay } from '../../platform/screen/start-screen';
 import { type CalenderWeekPage } from './calender-week';
 import { EVENTS } from '../../models/names';
 
@@ -339,39 +338,35 @@ describe('week calendar page', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
-  it('opens the legend of a day tapped on the start picture itself, on screen only, and draws its rows once that is open', async () => {
+  it('draws its rows once the legend of a day tapped on the start picture is open, on screen only, and takes the marks anew when it closes', async () => {
     await startApp(STORED(), { config: { hasInfoMessages: false, hasOptInDataprotection: false } });
     resetStartScreenForTests();
     onTestFinished(resetStartScreenForTests);
     startScreenMoved(undefined, '2024-04-26');
-    const legend = (page: CalenderWeekPage) => {
-      let open!: (shown: boolean) => void;
-      const presented = new Promise<boolean>((resolve) => (open = resolve));
-      const spy = vi.spyOn(page as unknown as { openLegend(details: DetailItem[]): PageOverlay }, 'openLegend');
-      spy.mockReturnValue({ presented, onDidDismiss: () => {} } as unknown as PageOverlay);
-      return { spy, open: () => open(true) };
-    };
-    // A page that is not on screen (replaced before it was drawn) leaves the day alone.
+    let open!: (shown: boolean) => void;
+    const closers: (() => void)[] = [];
+    const presented = new Promise<boolean>((resolve) => (open = resolve));
+    takeStartDay({ presented, onDidDismiss: (callback) => void closers.push(() => callback(undefined)), dismiss: async () => true });
+    // A page that is not on screen (replaced before it was drawn) does not wait for it.
     const replaced = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;
-    const unseen = legend(replaced);
     await replaced.createCalendar();
-    expect(unseen.spy).not.toHaveBeenCalled();
-    expect(askedStartDay()).toBe('2024-04-26');
+    expect(closers).toHaveLength(0);
 
     const page = (await createPage('CalenderWeek-Page', {})) as CalenderWeekPage;
     document.body.append(page);
-    const shown = legend(page);
     await page.createCalendar();
-    const friday = page.items.find((item) => item.getDay() === 26 && item.detail.length > 0)!;
-    expect(shown.spy).toHaveBeenCalledWith(friday.detail);
-    expect(askedStartDay()).toBeUndefined();
+    expect(page.items.length).toBeGreaterThan(0);
     await page.updateComplete;
     expect(page.querySelectorAll('.zuv-week-row')).toHaveLength(0);
-    shown.open();
+    open(true);
     await vi.waitFor(async () => {
       await vi.advanceTimersByTimeAsync(20);
       expect(page.querySelectorAll('.zuv-week-row').length).toBeGreaterThan(0);
     });
+    const marks = vi.spyOn(page, 'createItemsPickedUp');
+    expect(closers).toHaveLength(1);
+    closers[0]!();
+    expect(marks).toHaveBeenCalledOnce();
     page.remove();
   });
 

@@ -8,9 +8,10 @@ import { daySentence } from '../../models/day-sentence';
 import type { DetailItem } from '../../models/detail-item';
 import { EVENTS, PAGES } from '../../models/names';
 import {
-  afterStartSettled, askedStartDay, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startDayAsked, startIsOver, startScreenShown, Subscriptions,
-  takeStartDay, type LoadingHandle, type PageOverlay,
+  afterStartSettled, IconNames, loading, PageBase, pageHeader, preloadPage, presentModal, startDayLegend, startIsOver, startScreenShown, Subscriptions,
+  type LoadingHandle,
 } from '../../platform/screen';
+import { markEmptied } from '../../providers/calendars/date-list';
 import { buildStoredWeek } from '../../providers/calendars/week-items';
 import { showInfoMessages } from '../../providers/info-messages';
 import { showCalendarMenu } from '../calendar-menus';
@@ -172,56 +173,36 @@ export class CalenderWeekPage extends AppPage {
   /** Marks every shown collection emptied when a bin of its type at its address holds that day. */
   createItemsPickedUp(): void {
     const store = this.services.dataService;
-    const bins = store.tonStatData;
-    for (const item of this.items) {
-      for (const collection of item.detail) {
-        collection.pickedup = false;
-        collection.pickupdate = item.date;
-        if (!bins) continue;
-        collection.pickedup = bins.some(
-          (bin) =>
-            bin.garbagetypeshortname === collection.shortName &&
-            bin.adressKey === collection.adressKey &&
-            store.isEmptied(bin, item.date),
-        );
-      }
-    }
+    markEmptied(this.items, store.tonStatData, (bin, date) => store.isEmptied(bin, date), 0);
     this.requestUpdate();
   }
 
   /** Opens the day legend with the day's collections; the marks are recomputed when it closes. */
   openDetails(details: DetailItem[]): void {
-    this.openLegend(details);
-  }
-
-  private openLegend(details: DetailItem[]): PageOverlay {
     const overlay = presentModal(PAGES.legend, { details }, { cssClass: this.theme() || undefined, single: true });
     overlay.onDidDismiss(() => this.createItemsPickedUp());
-    return overlay;
   }
 
   /**
-   * The first list of the run. A day tapped on the start picture opens its
-   * legend at once, and the rows are drawn once it is open (under the
-   * picture's until then), so that the legend does not wait for them.
+   * The first list of the run. While the legend of a day tapped on the
+   * start picture opens, the rows are drawn once it is open (under the
+   * picture's until then), so that its first frames do not wait for them.
    */
   private createStartCalendar(): void {
-    // Only a page on screen takes the day (the select handler may give the tab a new root before its first is drawn).
-    const day = this.isConnected ? askedStartDay() : undefined;
-    if (day !== undefined) this.rowsHeld = true;
+    // Only a page on screen holds its rows (the select handler may give the tab a new root before its first is drawn).
+    const legend = this.isConnected && !this.builtAfterStartLoad ? startDayLegend() : undefined;
+    if (legend) this.rowsHeld = true;
     this.createCalendarNow();
     this.builtAfterStartLoad = true;
-    if (day === undefined) return;
-    const item = this.items.find((row) => row.detail.length > 0 && dayText(row.date) === day);
+    if (!legend) return;
+    legend.onDidDismiss(() => this.createItemsPickedUp());
     const release = (): void => {
       this.rowsHeld = false;
       this.requestUpdate();
     };
-    if (!item) return release();
-    takeStartDay();
     // Drawn after the first frame of the open legend, which they would hold up.
     const afterFrame = (): void => void (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(release, 0)) : release());
-    void this.openLegend(item.detail).presented.finally(afterFrame);
+    void legend.presented.finally(afterFrame);
   }
 
   /** Name of the last holiday of the settings on the day of `date`, or the empty text. */
@@ -267,8 +248,6 @@ export class CalenderWeekPage extends AppPage {
    */
   async dataLoaded(loaded: boolean): Promise<void> {
     const { dataService: store, zuvConfig, httpService } = this.services;
-    // A day tapped on the start picture opens its legend as soon as the rows are here.
-    if (startDayAsked()) preloadPage(PAGES.legend);
     if (zuvConfig.hasOptInDataprotection) {
       setTimeout(() => {
         const consent = store.dataProtectionAlreadyChecked();

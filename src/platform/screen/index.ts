@@ -35,7 +35,9 @@ export { getAppServices, NavParams, PageBase, setAppServices, type AppServices, 
 export { Platform, platform, setPlatformForTests, type IonicMode, type PlatformName } from './platform';
 export { createPage, pageTag, preloadPage, registerPages, resolvePage, type PageClass, type PageEntry, type PageTable } from './registry';
 export { loadPage, unloadPage } from './lifecycle';
-export { afterStartScreen, afterStartSettled, askedStartDay, startDayAsked, startIsOver, startScreenShown, takeStartDay } from './start-screen';
+export {
+  afterStartScreen, afterStartSettled, askedStartDay, onStartDayAsked, startDayLegend, startIsOver, startScreenShown, takeStartDay,
+} from './start-screen';
 export { TAB_SELECT_EVENT, TabsElement, type TabDef, type TabSelectDetail } from './tabs';
 
 /**

@@ -1,6 +1,8 @@
 // The moment the start screen has been painted: work that the start screen
 // does not need (pages of hidden tabs) waits for it.
 
+import type { PageOverlay } from './overlays';
+
 /** Longest wait for the start screen; a run whose start screen never reports goes on after this. */
 export const START_SCREEN_LIMIT_MS = 5000;
 
@@ -15,6 +17,8 @@ let movedToTab = false;
 let askedTab: number | undefined;
 let askedDay: string | undefined;
 let dayTaken = false;
+let takenLegend: PageOverlay | undefined;
+let dayListeners: ((day: string) => void)[] = [];
 
 /**
  * Called when another tab than the start tab (at position `tab`, where
@@ -27,7 +31,20 @@ export function startScreenMoved(tab?: number, day?: string): void {
   if (reported) return;
   movedToTab = true;
   askedTab ??= tab;
-  if (askedTab === undefined) askedDay ??= day;
+  if (askedTab !== undefined || askedDay !== undefined || day === undefined) return;
+  askedDay = day;
+  for (const listener of dayListeners.splice(0)) listener(day);
+}
+
+/**
+ * Calls `listener` with the day whose legend was asked for during the
+ * start: at once where one is asked and not taken, else when it is asked,
+ * as long as the start screen has not been reported.
+ */
+export function onStartDayAsked(listener: (day: string) => void): void {
+  const day = askedStartDay();
+  if (day !== undefined) listener(day);
+  else if (!reported && !dayTaken && askedTab === undefined) dayListeners.push(listener);
 }
 
 /** The day whose legend was asked for during the start, while the start screen has not been reported and no page has taken it. */
@@ -35,19 +52,20 @@ export function askedStartDay(): string | undefined {
   return reported || dayTaken ? undefined : askedDay;
 }
 
-/** Called by the page that opens the asked day's legend itself: the tap is not handed to it again. */
-export function takeStartDay(): void {
+/** Called with the legend opened for the asked day: the tap is not handed to the app again. */
+export function takeStartDay(legend: PageOverlay): void {
   dayTaken = true;
+  takenLegend = legend;
+}
+
+/** The legend opened for the day asked for during the start, while the start screen has not been reported. */
+export function startDayLegend(): PageOverlay | undefined {
+  return reported ? undefined : takenLegend;
 }
 
 /** True once a page has taken the day asked for during the start. */
 export function startDayTaken(): boolean {
   return dayTaken;
-}
-
-/** True while the start screen has not been reported and a day (no tab) was asked for during the start. */
-export function startDayAsked(): boolean {
-  return !reported && movedToTab && askedTab === undefined;
 }
 
 /** The position of the tab asked for during the start, while the start screen has not been reported. */
@@ -63,6 +81,7 @@ export function startTabAsked(): number | undefined {
 export function startScreenShown(byTabs = false): void {
   if (movedToTab && !byTabs) return;
   reported = true;
+  dayListeners = [];
   report();
 }
 
@@ -111,6 +130,8 @@ export function resetStartScreenForTests(): void {
   askedTab = undefined;
   askedDay = undefined;
   dayTaken = false;
+  takenLegend = undefined;
+  dayListeners = [];
   report = () => {};
   shown = undefined;
   settled = undefined;

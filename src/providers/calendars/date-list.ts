@@ -53,18 +53,20 @@ export function buildDateList(active: AdressData, now: Date, showPast: boolean):
 }
 
 /**
- * Sets the pickup date (04:00 of the entry's day) and the emptied mark of
- * every listed collection: marked when a bin of its type at its address
- * holds that day. Without statistics nothing is marked.
+ * Sets the pickup date (`pickupTimeMs` after the start of the entry's day,
+ * 04:00 unless given) and the emptied mark of every listed collection:
+ * marked when a bin of its type at its address holds that day. Without
+ * statistics nothing is marked.
  */
 export function markEmptied(
-  items: readonly CalendarItem[],
+  items: readonly Pick<CalendarItem, 'date' | 'detail'>[],
   bins: readonly TonStatData[] | undefined,
   isEmptied: (bin: TonStatData, date: Date) => boolean,
+  pickupTimeMs = PICKUP_TIME_MS,
 ): void {
   for (const item of items) {
     for (const collection of item.detail) {
-      const pickupdate = new Date(item.date.getTime() + PICKUP_TIME_MS);
+      const pickupdate = new Date(item.date.getTime() + pickupTimeMs);
       collection.pickupdate = pickupdate;
       collection.pickedup =
         bins?.some(

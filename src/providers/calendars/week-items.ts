@@ -118,6 +118,11 @@ export interface StoredWeekInput {
   weeks?: number;
 }
 
+/** The collections of the week list's row of `day` for the address (its shown types). */
+export function weekDayCollections(active: AdressData, day: Date): DetailItem[] {
+  return active.garbageData.length > 0 ? CollectionDays.shown(active).on(day) : [];
+}
+
 /** The week list of the stored state: the active address's shown collections and the holidays, day by day. */
 export function buildStoredWeek(input: StoredWeekInput): WeekBuild {
   const today = input.today ?? new Date();
