@@ -190,8 +190,8 @@ export function handledTap(log: TapLog, kind: TapKind): HandledTap | undefined {
  * at its centre (on the start picture: its Info tab selected and a card of
  * the menu drawn on it on top; then the watcher goes on until the app's page
  * shows it); for a row, a modal that has been presented, an item of it on
- * top. The legend's day is its `data-day` (the anchor), or the day of the
- * week page's row whose collections it shows (the app). Calls
+ * top. The legend's day is its `data-day` (the anchor), or the tapped day
+ * whose row, on the picture or in the app, shows its collections (the app). Calls
  * `__benchTapSignal('paint')`, `__benchTapSignal('effect')` and, after an
  * effect on the picture, `__benchTapSignal('app')`.
  */
@@ -238,13 +238,20 @@ export function watchTaps(kind: TapKind): string {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height, innerHeight - box.top) / 2);
     return hit !== null && el.contains(hit);
   };
-  const two = (n) => String(n).padStart(2, '0');
   const legendDay = (modal) => {
     const marked = modal.querySelector('[data-day]');
     if (marked) return marked.getAttribute('data-day');
     const details = modal.querySelector('page-legend')?.details;
-    const item = document.querySelector('page-calender-week')?.items?.find((i) => i.detail === details);
-    return item ? item.date.getFullYear() + '-' + two(item.date.getMonth() + 1) + '-' + two(item.date.getDate()) : undefined;
+    if (!details) return undefined;
+    // The tapped day whose row (on the picture or in the app) shows the legend's collections.
+    const types = details.map((d) => d.shortName ?? '').join(' ');
+    const tapped = new Set(log.downs.map((d) => d.day).filter((day) => day !== undefined));
+    for (const row of document.querySelectorAll('.zuv-week-row[data-day]')) {
+      const day = row.getAttribute('data-day');
+      const shown = [...row.querySelectorAll('.zuv-week-collection')].map((c) => c.getAttribute('data-type')).join(' ');
+      if (tapped.has(day) && shown === types) return day;
+    }
+    return undefined;
   };
   const appTab = () => {
     const button = [...document.querySelectorAll('ion-tab-button')].find((b) => b.textContent.trim() === 'Info');
