@@ -67,6 +67,8 @@ export class AppComponent extends LitElement {
   private stopThemeWatch: (() => void) | undefined;
   private stopBackButton: (() => void) | undefined;
   private sideMenuAsked = false;
+  /** Settles once the legend of a day tapped on the start picture so far is open (at once without one). */
+  private readonly startLegend: () => Promise<unknown>;
 
   constructor(services: AppServices = getAppServices(), options: AppComponentOptions = {}) {
     super();
@@ -78,7 +80,7 @@ export class AppComponent extends LitElement {
       systemAlert: options.systemAlert ?? browserAlert,
       afterStart: afterStartSettled,
     });
-    openStartLegend({ ...services, theme: () => services.appState.getState('theme') ?? '' });
+    this.startLegend = openStartLegend({ ...services, theme: () => services.appState.getState('theme') ?? '' });
   }
 
   /** True for the one-menu layout (configuration `defaultMenu`). */
@@ -207,8 +209,9 @@ export class AppComponent extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    this.nav = new Nav(this.querySelector<HTMLElement>(`#${ROOT_NAV_ID}`)!);
-    void this.nav.setRoot(this.rootPage);
+    const nav = (this.nav = new Nav(this.querySelector<HTMLElement>(`#${ROOT_NAV_ID}`)!));
+    // The legend of a day tapped on the start picture opens first: the tabs would hold up its opening.
+    void this.startLegend().finally(() => nav.setRoot(this.rootPage));
   }
 
   /** The side menu, or the three menus with ids where `defaultMenu` is off. */

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { DetailItem } from '../models/detail-item';
 import { TonStatData } from '../models/ton-stat-data';
 import type { PageOverlay } from '../platform/screen';
 import { askedStartDay, resetStartScreenForTests, startDayLegend, startScreenMoved, startScreenShown } from '../platform/screen/start-screen';
 import { adressWith, wasteType } from '../providers/calendars/test-support';
-import { openStartLegend, type StartLegendDeps } from './start-legend';
+import { openStartLegend, START_LEGEND_LIMIT_MS, type StartLegendDeps } from './start-legend';
 
 afterEach(resetStartScreenForTests);
 
@@ -24,11 +24,13 @@ function store(opts: { loaded?: Promise<boolean>; emptied?: boolean } = {}): Sta
 }
 
 function legendOpener(deps: Partial<StartLegendDeps> = {}) {
-  const overlay = { presented: Promise.resolve(true), onDidDismiss: () => {}, dismiss: async () => true } as PageOverlay;
+  let shown!: (yes: boolean) => void;
+  const presented = new Promise<boolean>((resolve) => (shown = resolve));
+  const overlay = { presented, onDidDismiss: () => {}, dismiss: async () => true } as PageOverlay;
   const present = vi.fn((_name: string, _params?: Record<string, unknown>, _opts?: object) => overlay);
-  openStartLegend({ dataService: store(), zuvConfig: { tonStats: false }, theme: () => 'theme-green', presentModal: present as never, ...deps });
+  const opening = openStartLegend({ dataService: store(), zuvConfig: { tonStats: false }, theme: () => 'theme-green', presentModal: present as never, ...deps });
   const details = () => present.mock.calls[0]?.[1]?.details as DetailItem[] | undefined;
-  return { present, overlay, details };
+  return { present, overlay, details, opening, shown: () => shown(true) };
 }
 
 describe('the legend of a day tapped on the start picture', () => {
@@ -45,6 +47,13 @@ describe('the legend of a day tapped on the start picture', () => {
     expect(legend.details()!.map((d) => d.shortName)).toEqual(['papier']);
     expect(askedStartDay()).toBeUndefined();
     expect(startDayLegend()).toBe(legend.overlay);
+    // The start waits for it until it is open.
+    let open = false;
+    void legend.opening().then(() => (open = true));
+    await flush();
+    expect(open).toBe(false);
+    legend.shown();
+    await vi.waitFor(() => expect(open).toBe(true));
     startScreenShown(true);
     expect(startDayLegend()).toBeUndefined();
   });
@@ -55,9 +64,23 @@ describe('the legend of a day tapped on the start picture', () => {
   ])('leaves %s to the tap on the app', async (_case, day, deps) => {
     const legend = legendOpener(deps);
     startScreenMoved(undefined, day);
-    await flush();
+    await legend.opening();
     expect(legend.present).not.toHaveBeenCalled();
     expect(askedStartDay()).toBe(day);
+  });
+
+  it('holds up the start for a legend that does not open only so long', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const legend = legendOpener();
+    startScreenMoved(undefined, '2024-04-26');
+    let open = false;
+    void legend.opening().then(() => (open = true));
+    await vi.advanceTimersByTimeAsync(START_LEGEND_LIMIT_MS - 1);
+    expect(legend.present).toHaveBeenCalledOnce();
+    expect(open).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(open).toBe(true);
   });
 
   it('opens nothing for a tab tapped during the start', async () => {

@@ -256,10 +256,10 @@ describe('the first screen', () => {
     expect(painted.screen!.parentElement).toBe(overlays);
     expect(painted.screen!.classList.contains('zuv-first-under-overlays')).toBe(true);
     takeStartDay({ presented: Promise.resolve(true), onDidDismiss: () => {}, dismiss: async () => true });
-    painted.takeTap();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(painted.screen!.isConnected).toBe(true);
-    painted.showLegend();
+    // The row is drawn once the legend is open, which the user may have closed by then: the picture does not wait for it.
+    painted.takeTap();
     await vi.waitFor(() => expect(painted.screen!.isConnected).toBe(false));
     expect(painted.replayed).toEqual([]);
   });

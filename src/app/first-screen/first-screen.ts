@@ -366,7 +366,8 @@ export async function paintFirstScreen(host: HTMLElement, deps: FirstScreenDeps)
       // under the framework's overlays, in the element that holds them.
       screen.classList.add('zuv-first-under-overlays');
       screen.ownerDocument.querySelector('ion-app')?.append(screen);
-      void ready.then((handedOver) => (handedOver ? (deps.legendShown ?? legendOnScreen)() : undefined)).then(answered);
+      // A legend the app opened itself is open by the time its rows are drawn, or the user has closed it already.
+      void ready.then((handedOver) => (handedOver && !startDayTaken() ? (deps.legendShown ?? legendOnScreen)() : undefined)).then(answered);
       return;
     }
     if ((event.target as Element).closest('.zuv-first-tab')?.classList.contains('selected')) return;
