@@ -256,6 +256,12 @@ describe('start picture and app in the browser', () => {
         const legend = page.locator('page-legend');
         await legend.waitFor({ state: 'visible', timeout: 10000 });
         await expect.poll(() => legend.locator('.zuv-legend-row').count()).toBe(collections);
+        await settledShot(page, SHOTS, 'tap-on-the-collections-of-a-day-legend');
+        // Closed, the legend leaves the app's own week, its tab bar built under it.
+        await page.locator('ion-modal page-legend ion-header button, ion-modal page-legend ion-header ion-button').first().click();
+        await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10000 });
+        await shown(page, 'page-calender-week').locator('.zuv-week-row .zuv-week-collections').first().waitFor({ state: 'visible', timeout: 10000 });
+        expect(await page.locator('ion-tab-button.tab-selected').innerText()).toContain('Kalender');
       },
     },
   ])('a tap on $on of the picture is answered by the app once it has taken over', async ({ on, tap, answer }) => {
